@@ -1,0 +1,7 @@
+// Every route module of the demo back end; each adds its endpoints and seeds its own data.
+import type { Hono } from 'hono';
+import { registerWebPages } from './web-pages';
+
+export type RouteModule = (app: Hono) => void;
+
+export const routeModules: RouteModule[] = [registerWebPages];

@@ -1,0 +1,50 @@
+// Serves the built app and the demo back end on one local port.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { createDemoApp } from './app';
+import { demoAccounts } from './data/accounts';
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startDemoServer(
+  options: { port?: number; distDir?: string; host?: string } = {},
+): Promise<DemoServer> {
+  const distDir = resolve(options.distDir ?? 'dist');
+  if (!existsSync(resolve(distDir, 'index.html'))) {
+    throw new Error(`no built app in ${distDir}: run "npm run build:demo" first`);
+  }
+  const host = options.host ?? '127.0.0.1';
+  const root = new Hono();
+  root.route('/', createDemoApp());
+  root.use('/*', serveStatic({ root: distDir }));
+  root.get('*', serveStatic({ path: resolve(distDir, 'index.html') }));
+
+  return new Promise((done) => {
+    const server: ServerType = serve(
+      { fetch: root.fetch, port: options.port ?? 8080, hostname: host },
+      (info) => {
+        done({
+          url: `http://${host}:${info.port}`,
+          close: () => new Promise((closed) => server.close(() => closed())),
+        });
+      },
+    );
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PORT ?? 8080);
+  const server = await startDemoServer({ port, distDir: process.env.DIST_DIR });
+  console.log(`Verdalis demo: ${server.url}/  (open at phone width, e.g. 375×812)`);
+  if (demoAccounts.length) {
+    console.log('Demo accounts:');
+    for (const a of demoAccounts) console.log(`  ${a.account} / ${a.password}  — ${a.road}`);
+  }
+}

@@ -1,0 +1,261 @@
+// The page stack. Tab pages stay alive once opened; pages under the top keep their state;
+// every call is queued behind the previous one so a relaunch followed by an open lands on the new stack.
+import { nextTick, reactive, ref, shallowReactive, type Ref } from 'vue';
+import { debug } from '../log';
+import { EventChannel } from './event-channel';
+import { normalizeRoute, parseUrl } from './url';
+import type { Animation, NavigateOptions, PageRow, Query, Url } from './types';
+
+type Handler<A extends unknown[] = []> = (...args: A) => void;
+
+export interface PageHooks {
+  load: Set<Handler<[Query]>>;
+  show: Set<Handler>;
+  hide: Set<Handler>;
+  unload: Set<Handler>;
+  pullDownRefresh: Set<Handler>;
+  reachBottom: Set<Handler>;
+  pageScroll: Set<Handler<[{ scrollTop: number }]>>;
+  backPress: Set<() => boolean | void>;
+}
+
+export interface PageEntry {
+  key: number;
+  row: PageRow;
+  route: string;
+  query: Query;
+  queryString: string;
+  animation: Animation;
+  title: Ref<string>;
+  hooks: PageHooks;
+  /** Channel shared with the page that opened this one. */
+  channel: EventChannel;
+  refreshing: Ref<boolean>;
+}
+
+export interface NavigatorHooks {
+  /** Runs before a relaunch closes everything (closes indicators and pop-ups). */
+  beforeRelaunch?: () => void;
+}
+
+function createHooks(): PageHooks {
+  return {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    pullDownRefresh: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+    backPress: new Set(),
+  };
+}
+
+export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) {
+  const rows = new Map(table.map((row) => [normalizeRoute(row.route), row]));
+  const stack = shallowReactive<PageEntry[]>([]);
+  /** Tab pages kept alive, by route. */
+  const tabs = shallowReactive(new Map<string, PageEntry>());
+  const badges = reactive<Record<number, string>>({});
+  const activeTab = ref<string | null>(null);
+  let nextKey = 1;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function serial<T>(task: () => T): Promise<T> {
+    const run = queue.then(async () => {
+      const result = task();
+      await nextTick();
+      return result;
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function resolve(url: Url, caller: string): { row: PageRow; query: Query; queryString: string } | null {
+    const parsed = parseUrl(url);
+    if (!parsed) {
+      debug(`${caller}: malformed query`, typeof url === 'string' ? url : url.route, 'navigation');
+      return null;
+    }
+    const row = rows.get(parsed.route);
+    if (!row) {
+      debug(`${caller}: route not in the page table`, parsed.route, 'navigation');
+      return null;
+    }
+    return { row, query: parsed.query, queryString: parsed.queryString };
+  }
+
+  function createEntry(
+    target: { row: PageRow; query: Query; queryString: string },
+    animation: Animation,
+    events?: NavigateOptions['events'],
+  ): PageEntry {
+    return {
+      key: nextKey++,
+      row: target.row,
+      route: normalizeRoute(target.row.route),
+      query: target.query,
+      queryString: target.queryString,
+      animation,
+      title: ref(target.row.title ?? ''),
+      hooks: createHooks(),
+      channel: new EventChannel(events),
+      refreshing: ref(false),
+    };
+  }
+
+  function close(entry: PageEntry) {
+    if (entry.row.tab && tabs.get(entry.route) === entry) return; // tab pages stay alive
+    for (const fn of [...entry.hooks.unload]) fn();
+  }
+
+  function tabEntry(target: { row: PageRow; query: Query; queryString: string }): PageEntry {
+    const route = normalizeRoute(target.row.route);
+    let entry = tabs.get(route);
+    if (!entry) {
+      entry = createEntry(target, 'none');
+      tabs.set(route, entry);
+    }
+    activeTab.value = route;
+    return entry;
+  }
+
+  function showTab(target: { row: PageRow; query: Query; queryString: string }) {
+    const removed = stack.splice(0, stack.length);
+    const entry = tabEntry(target);
+    stack.push(entry);
+    for (const old of removed) if (old !== entry) close(old);
+  }
+
+  function navigateTo(url: Url, opts: NavigateOptions = {}): Promise<boolean> {
+    return serial(() => {
+      const target = resolve(url, 'navigateTo');
+      if (!target) return false;
+      if (target.row.tab) {
+        showTab(target);
+        return true;
+      }
+      const animation = opts.animation ?? (target.row.popup ? 'fade-in' : 'slide-in-right');
+      stack.push(createEntry(target, animation, opts.events));
+      return true;
+    });
+  }
+
+  function redirectTo(url: Url): Promise<boolean> {
+    return serial(() => {
+      const target = resolve(url, 'redirectTo');
+      if (!target) return false;
+      if (target.row.tab) {
+        showTab(target);
+        return true;
+      }
+      const old = stack.pop();
+      stack.push(createEntry(target, 'none'));
+      if (old) close(old);
+      return true;
+    });
+  }
+
+  function reLaunch(url: Url): Promise<boolean> {
+    return serial(() => {
+      const target = resolve(url, 'reLaunch');
+      if (!target) return false;
+      options.beforeRelaunch?.();
+      const removed = stack.splice(0, stack.length);
+      const oldTabs = [...tabs.values()];
+      tabs.clear();
+      for (const entry of new Set([...removed, ...oldTabs])) for (const fn of [...entry.hooks.unload]) fn();
+      activeTab.value = null;
+      stack.push(target.row.tab ? tabEntry(target) : createEntry(target, 'none'));
+      return true;
+    });
+  }
+
+  function switchTab(route: string): Promise<boolean> {
+    return serial(() => {
+      const target = resolve(normalizeRoute(route.split('?')[0] ?? ''), 'switchTab');
+      if (!target) return false;
+      if (!target.row.tab) {
+        debug('switchTab: not a tab page', target.row.route, 'navigation');
+        return false;
+      }
+      showTab(target);
+      return true;
+    });
+  }
+
+  /** Goes back `delta` pages; deeper than the stack lands on the bottom page. */
+  function navigateBack(delta = 1): Promise<boolean> {
+    return serial(() => {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
+      if (n <= 0) return false;
+      const removed = stack.splice(stack.length - n, n);
+      for (const entry of removed.reverse()) close(entry);
+      const top = stack[stack.length - 1];
+      if (top?.row.tab) activeTab.value = top.route;
+      return true;
+    });
+  }
+
+  /** The hardware back key: pop-up pages and pages whose onBackPress answers true keep it. */
+  function pressBack(): Promise<boolean> {
+    const top = stack[stack.length - 1];
+    if (!top || top.row.popup) return Promise.resolve(false);
+    for (const fn of [...top.hooks.backPress]) if (fn() === true) return Promise.resolve(false);
+    return navigateBack(1);
+  }
+
+  /** Opens a route from outside (push path, menu url): tab routes switch, others open on top. */
+  function open(url: Url, opts: NavigateOptions = {}): Promise<boolean> {
+    const parsed = parseUrl(url);
+    const row = parsed ? rows.get(parsed.route) : undefined;
+    return row?.tab ? switchTab(row.route) : navigateTo(url, opts);
+  }
+
+  function top(): PageEntry | undefined {
+    return stack[stack.length - 1];
+  }
+
+  function setTabBarBadge(index: number, text: string) {
+    badges[index] = text;
+  }
+
+  function removeTabBarBadge(index: number) {
+    delete badges[index];
+  }
+
+  function stackUrls(): string[] {
+    return stack.map((entry) => (entry.queryString ? `${entry.route}?${entry.queryString}` : entry.route));
+  }
+
+  function findRow(route: string): PageRow | undefined {
+    return rows.get(normalizeRoute(route));
+  }
+
+  /** Resolves once every queued call has run. */
+  function settled(): Promise<void> {
+    return queue.then(() => undefined);
+  }
+
+  return {
+    stack,
+    tabs,
+    badges,
+    activeTab,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    pressBack,
+    open,
+    top,
+    setTabBarBadge,
+    removeTabBarBadge,
+    stackUrls,
+    findRow,
+    settled,
+  };
+}
+
+export type Navigator = ReturnType<typeof createNavigator>;

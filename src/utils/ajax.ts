@@ -1,0 +1,167 @@
+// The one road from the screens to the back end: joins a catalogue path to the base URL, adds the
+// sign-in headers from storage, and unwraps the answer envelope. Failures are reported here, once.
+import { config as appConfig } from '@/config';
+
+export interface ResponseEnvelope<T = unknown> {
+  code: number;
+  data: T;
+  message?: string;
+  error?: string;
+}
+
+export type Method = 'GET' | 'POST';
+export type Params = Record<string, unknown>;
+
+export const TEXT_NETWORK_FAILED = '请求出现异常';
+export const TEXT_BAD_DATA = '数据异常，请重试';
+export const TEXT_NOTICE_TITLE = '操作提示';
+export const ERROR_NOT_OBJECT = '后台返回数据错误';
+
+export type AjaxFailureKind = 'transport' | 'status' | 'shape' | 'code';
+
+/** A failed request, already reported to the user. */
+export class AjaxError extends Error {
+  constructor(
+    readonly kind: AjaxFailureKind,
+    message: string,
+    readonly body?: unknown,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'AjaxError';
+  }
+}
+
+export interface AjaxDeps {
+  fetch: typeof fetch;
+  toast(text: string): void;
+  notice(title: string, text: string): void;
+  /** Sends the user to the sign-in page, closing every page. */
+  relaunchLogin(): void;
+  /** The two sign-in headers, read from storage at the moment of sending. */
+  headers(): { token: string; customer: string };
+  timeoutMs: number;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function queryString(params: Params): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    search.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : text(value));
+  }
+  const qs = search.toString();
+  return qs ? `?${qs}` : '';
+}
+
+/** A result that neither succeeds nor fails: the caller's continuation never runs. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+export function createAjax(deps: AjaxDeps, baseURL: string) {
+  const config = { baseURL };
+
+  async function send(method: Method, path: string, params: Params): Promise<Response> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), deps.timeoutMs);
+    const { token, customer } = deps.headers();
+    try {
+      return await deps.fetch(config.baseURL + path + (method === 'GET' ? queryString(params) : ''), {
+        method,
+        headers:
+          method === 'POST' ? { token, customer, 'Content-Type': 'application/json' } : { token, customer },
+        body: method === 'POST' ? JSON.stringify(params) : undefined,
+        signal: controller.signal,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function readBody(response: Response): Promise<unknown> {
+    const raw = await response.text();
+    if (raw.trim() === '') return undefined;
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return raw;
+    }
+  }
+
+  async function request<T = unknown>(method: Method, path: string, params: Params = {}): Promise<T> {
+    let response: Response;
+    let body: unknown;
+    try {
+      response = await send(method, path, params);
+      body = await readBody(response);
+    } catch (cause) {
+      deps.toast(TEXT_NETWORK_FAILED);
+      throw new AjaxError('transport', cause instanceof Error ? cause.message : TEXT_NETWORK_FAILED);
+    }
+    if (response.status !== 200) {
+      const error = isObject(body) ? text(body.error) : '';
+      deps.toast(error || TEXT_NETWORK_FAILED);
+      throw new AjaxError('status', error || `HTTP ${response.status}`, body, response.status);
+    }
+    if (!isObject(body)) {
+      deps.toast(TEXT_BAD_DATA);
+      throw new AjaxError('shape', ERROR_NOT_OBJECT, body, 200);
+    }
+    const envelope = body as unknown as ResponseEnvelope<T>;
+    const code = Number(envelope.code);
+    if (code === 200) return envelope.data;
+    if (code === 100000) {
+      deps.relaunchLogin();
+      return never<T>();
+    }
+    if (code === 800000) {
+      deps.notice(TEXT_NOTICE_TITLE, text(envelope.message));
+      return envelope.data;
+    }
+    const message = text(envelope.message);
+    deps.toast(message || TEXT_BAD_DATA);
+    throw new AjaxError('code', message || TEXT_BAD_DATA, body, 200);
+  }
+
+  return {
+    config,
+    request,
+    get: <T = unknown>(path: string, params: Params = {}) => request<T>('GET', path, params),
+    post: <T = unknown>(path: string, params: Params = {}) => request<T>('POST', path, params),
+  };
+}
+
+export type Ajax = ReturnType<typeof createAjax>;
+
+let instance: Ajax | null = null;
+
+export function installAjax(deps: AjaxDeps, baseURL = appConfig.apiBaseUrl): Ajax {
+  instance = createAjax(deps, baseURL);
+  return instance;
+}
+
+function current(): Ajax {
+  if (!instance) throw new Error('ajax not installed');
+  return instance;
+}
+
+/** The app's one client; installed at start-up. */
+export const ajax = {
+  get config() {
+    return current().config;
+  },
+  request: <T = unknown>(method: Method, path: string, params?: Params) =>
+    current().request<T>(method, path, params),
+  get: <T = unknown>(path: string, params?: Params) => current().get<T>(path, params),
+  post: <T = unknown>(path: string, params?: Params) => current().post<T>(path, params),
+};
