@@ -1,0 +1,211 @@
+import { describe, expect, test } from 'vitest';
+import { apis, pickDictionary } from './index';
+import { config } from '@/config';
+
+// Every key of the catalogue with its exact path, group by group.
+const CATALOGUE: [string, string, string][] = [
+  ['common', 'login', '/user/custom/login'],
+  ['common', 'logout', '/user/logout'],
+  ['common', 'getWeatherData', '/business/index/getWeatherData'],
+  ['common', 'getQnToken', '/user/qiniu/getToken'],
+  ['common', 'getMenuList', '/business/tulvoMenu/selectAppMenuByList'],
+  ['common', 'checkVersion', '/user/mine/checkVersion'],
+  ['common', 'selectDicByList', '/user/dic/selectDicByList'],
+  ['common', 'updateInitPassword', '/business/tulvoUser/updateInitPassword'],
+  ['common', 'getEzuikitToken', '/device/camera/getYstoken'],
+  ['project', 'selectProjectByList', '/business/project/selectProjectByList'],
+  ['project', 'selectProjectAreaInfo', '/business/projectArea/selectProjectAreaById'],
+  ['project', 'selectProjectUserList', '/business/projectUser/selectProjectUserByList'],
+  ['project', 'selectProjectAreaList', '/business/projectArea/selectProjectAreaByList'],
+  ['project', 'selectProjectAreaLocation', '/business/projectArea/selectProjectAreaLocation'],
+  ['projectWorker', 'selectProjectWorkerByPage', '/business/projectWorker/selectProjectWorkerByPage'],
+  ['projectWorker', 'selectProjectWorkerByWorkerId', '/business/projectWorker/selectProjectWorkerByWorkerId'],
+  ['application', 'getSoilDeviceList', '/business/soilFertility/selectSoilFertility'],
+  ['application', 'getSoilDeviceHistory', '/business/soilFertility/selectSoilFertilityMap'],
+  ['application', 'getSoilDataHistory', '/business/soilWith/selectSoilWithMap'],
+  ['application', 'getSoilData', '/business/soilWith/selectSoilWith'],
+  ['application', 'getCameraList', '/business/smartMonitor/selectSmartMonitor'],
+  ['application', 'selectCameraAlarmByPage', '/business/smartMonitor/selectCameraAlarmByPage'],
+  ['application', 'updateCameraAlarm', '/business/smartMonitor/updateCameraAlarm'],
+  ['application', 'getMachineList', '/business/location/selectLocationList'],
+  ['application', 'getLocationDataList', '/business/location/selectTrack'],
+  ['application', 'getBraceletList', '/business/watchWorker/selectWatchWorkerList'],
+  ['application', 'selectWorkerDateProjectByPage', '/business/workerDate/selectWorkerDateProjectByPage'],
+  ['application', 'selectWorkerDateByPage', '/business/workerDate/selectWorkerDateByPage'],
+  ['application', 'getHealthData', '/business/watchWorker/selectLineHealthData'],
+  ['application', 'getHealthCount', '/business/watchWorker/selectHealthData'],
+  ['application', 'cancelSos', '/business/watchWorker/updateCancelSos'],
+  ['application', 'getWorkerTrack', '/business/watchWorker/selectTrack'],
+  ['application', 'getTrashList', '/business/trashcan/selectTrashcan'],
+  ['application', 'selectPassenger', '/business/passenger/selectPassenger'],
+  ['application', 'getWater', '/business/waterQualityMonitor/selectWaterQuality'],
+  ['application', 'getWaterLine', '/business/waterQualityMonitor/selectWaterQualityMap'],
+  ['application', 'selectSmoke', '/business/smoke/selectSmoke'],
+  ['application', 'selectWeatherQuality', '/business/weatherQuality/selectWeatherQuality'],
+  ['application', 'selectWeatherQualityDetail', '/business/weatherQuality/selectWeatherQualityDetail'],
+  ['application', 'selectVehicle', '/business/vehicle/selectVehicle'],
+  ['application', 'selectLatestVehicleData', '/business/vehicle/selectLatestVehicleData'],
+  ['application', 'selectTrevlin', '/business/trevlin/selectTrevlin'],
+  ['application', 'selectTrevlinPage', '/business/trevlin/selectTrevlinPage'],
+  ['application', 'selectElectricMap', '/business/trevlin/selectElectricMap'],
+  ['application', 'selectTrevlinRecordPage', '/business/trevlin/selectTrevlinRecordPage'],
+  ['application', 'openTrevlin', '/business/trevlin/openTrevlin'],
+  ['application', 'closeTrevlin', '/business/trevlin/closeTrevlin'],
+  ['application', 'selectWater', '/business/water/selectWater'],
+  ['application', 'selectInsect', '/business/insect/selectInsect'],
+  ['application', 'selectInsectImgResultByList', '/device/insect/selectInsectImgResultByList'],
+  ['application', 'selectInsectList', '/device/insect/selectInsectList'],
+  ['application', 'selectInsectImgResultByImgId', '/device/insect/selectInsectImgResultByImgId'],
+  ['application', 'selectInsectInfoLineChart', '/device/insect/selectInsectInfoLineChart'],
+  ['application', 'selectInsectInfoPage', '/device/insect/selectInsectInfoPage'],
+  ['application', 'selectFamousSeedlingByList', '/operate/seedling/selectFamousSeedlingByList'],
+  ['application', 'selectSeedlingBySeedlingId', '/operate/seedling/selectSeedlingBySeedlingId'],
+  ['application', 'selectMaintainRecordByPage', '/operate/maintainRecord/selectMaintainRecordByPage'],
+  ['application', 'insertMaintainRecord', '/operate/maintainRecord/insertMaintainRecord'],
+  ['application', 'deleteMaintainRecord', '/operate/maintainRecord/deleteMaintainRecord'],
+  ['application', 'updateMaintainRecord', '/operate/maintainRecord/updateMaintainRecord'],
+  ['application', 'selectFamousSeedlingChecklist', '/operate/seedling/selectFamousSeedlingChecklist'],
+  ['application', 'findProjectDovraDevice', '/business/dovraApp/findProjectDovraDevice'],
+  ['application', 'findDovraDeviceDetail', '/business/dovraApp/findDovraDeviceDetail'],
+  ['application', 'selectWaterSumByProjectId', '/business/water/selectWaterSumByProjectId'],
+  ['application', 'selectTrevlinSumByProjectId', '/business/trevlin/selectTrevlinSumByProjectId'],
+  ['application', 'selectWaterStatistic', '/business/water/selectWaterStatistic'],
+  ['application', 'selectWaterPage', '/business/water/selectWaterPage'],
+  ['application', 'selectWaterMap', '/business/water/selectWaterMap'],
+  ['application', 'selectElectricStatistic', '/business/trevlin/selectElectricStatistic'],
+  ['application', 'selectWaterForecast', '/business/water/selectWaterForecast'],
+  ['application', 'selectTrevlinForecast', '/business/trevlin/selectTrevlinForecast'],
+  ['application', 'selectAppSmartMonitorSum', '/business/smartMonitor/selectAppSmartMonitorSum'],
+  ['application', 'selectAppPassengerData', '/business/passenger/selectAppPassengerData'],
+  ['application', 'selectAppPassengerForecast', '/business/passenger/selectAppPassengerForecast'],
+  ['application', 'selectManholeInfoListApp', '/business/manhole/selectManholeInfoListApp'],
+  ['application', 'selectManholeDataByPage', '/device/manholeData/selectManholeDataByPage'],
+  ['application', 'selectCameraBlackByPage', '/business/cameraBlack/selectCameraBlackByPage'],
+  ['application', 'selectCameraBlackByBlackId', '/business/cameraBlack/selectCameraBlackByBlackId'],
+  ['application', 'selectWorkCardList', '/business/workCard/selectWorkCardList'],
+  ['application', 'selectWorkCardByPage', '/device/workCard/selectWorkCardByPage'],
+  ['application', 'updateCancelSos', '/business/workCard/updateCancelSos'],
+  ['application', 'selectDraft', '/business/draft/selectDraft'],
+  ['application', 'selectDraftDataList', '/business/draft/selectDraftDataList'],
+  ['irrigation', 'selectIrrigationAreaDeviceList', '/business/irrigationAreaDevice/selectIrrigationAreaDeviceList'],
+  ['irrigation', 'operateStart', '/business/irrigationPlan/operateStart'],
+  ['irrigation', 'operateShut', '/business/irrigationPlan/operateShut'],
+  ['irrigation', 'selectIrrigationPlanByList', '/business/irrigationPlan/selectIrrigationPlanByList'],
+  ['irrigation', 'enableIrrigationPlan', '/business/irrigationPlan/enableIrrigationPlan'],
+  ['irrigation', 'selectIrrigationRecordPage', '/business/irrigationPlan/selectIrrigationRecordPage'],
+  ['irrigation', 'selectIrrigationValvePage', '/business/irrigationPlan/selectIrrigationValvePage'],
+  ['irrigation', 'selectOperateStart', '/device/valve/selectOperateStart'],
+  ['message', 'getUnReadNum', '/mc/msg/readNum'],
+  ['message', 'readAllMsg', '/mc/msg/readAllMsg'],
+  ['message', 'typeReadNum', '/mc/msg/typeReadNum'],
+  ['message', 'getMsgsByType', '/mc/msg/selectMyRecordPage'],
+  ['message', 'readMsg', '/mc/msg/readMsg'],
+  ['my', 'feedback', '/user/mine/setProblemFeedback'],
+  ['patrol', 'autograph', '/business/patrol/autograph'],
+  ['patrol', 'selectAutographPage', '/business/patrol/selectAutographPage'],
+  ['patrol', 'selectPatrolList', '/business/patrol/selectPatrolWithIssuesByList'],
+  ['patrol', 'insertIssue', '/business/issue/insertIssue'],
+  ['patrol', 'updateRectifierIssue', '/business/issue/updateRectifierIssue'],
+  ['patrol', 'selectIssue', '/business/issue/selectIssue'],
+  ['patrol', 'sumPatrolByProjectAndDate', '/bi/patrolStatistics/sumPatrolByProjectAndDate'],
+  ['patrol', 'getRoleListByType', '/business/process/selectUserByProcessNodeCodeByList'],
+  ['patrol', 'getRolePermission', '/business/process/currentUserPermission'],
+  ['patrol', 'selectIsPatrol', '/business/patrol/selectIsPatrol'],
+  ['patrol', 'rectify', '/business/issue/rectify'],
+  ['patrol', 'audit', '/business/issue/audit'],
+  ['patrol', 'selectIssueNum', '/business/issue/selectIssueNum'],
+  ['patrol', 'selectPatrolSummaryByProjectId', '/business/patrol/selectPatrolSummaryByProjectId'],
+  ['patrol', 'insertIssueUrge', '/business/issue/insertIssueUrge'],
+  ['patrol', 'selectIssueTypeByList', '/business/issueType/selectIssueTypeByList'],
+  ['thinktanks', 'selectDicByList', '/crud/thinktankDic/selectDicByList'],
+  ['thinktanks', 'selectPestsByPage', '/crud/pests/selectPestsByPage'],
+  ['thinktanks', 'selectDiseasesByPage', '/crud/diseases/selectDiseasesByPage'],
+  ['thinktanks', 'selectPestsByList', '/crud/pests/selectPestsByList'],
+  ['thinktanks', 'selectMedicineByPage', '/crud/medicine/selectMedicineByPage'],
+  ['thinktanks', 'selectPlantByPage', '/crud/plant/selectPlantByPage'],
+  ['thinktanks', 'selectPlantByList', '/crud/plant/selectPlantByList'],
+  ['thinktanks', 'selectPestsByPestsId', '/crud/pests/addPestsReadingCounts'],
+  ['thinktanks', 'selectDiseasesByDiseasesId', '/crud/diseases/addDiseasesReadingCounts'],
+  ['thinktanks', 'selectDiseasesRecommended', '/crud/diseases/selectDiseasesRecommended'],
+  ['thinktanks', 'selectMedicineByMedicineId', '/crud/medicine/addMedicineReadingCounts'],
+  ['thinktanks', 'selectMedicineRecommended', '/crud/medicine/selectMedicineRecommended'],
+  ['thinktanks', 'addPlantReadingCounts', '/crud/plant/addPlantReadingCounts'],
+  ['thinktanks', 'selectWorkGuideByPage', '/crud/workGuide/selectWorkGuideByPage'],
+  ['thinktanks', 'selectWorkGuideByWorkGuideId', '/crud/workGuide/addWorkGuideReadingCounts'],
+  ['thinktanks', 'getToken', '/crud/pests/getToken'],
+  ['thinktanks', 'selectHotRecommended', '/crud/diseases/selectHotRecommended'],
+  ['thinktanks', 'selectPlantRecommended', '/crud/plant/selectPlantRecommended'],
+  ['thinktanks', 'selectExpertByPage', '/crud/expert/selectExpertByPage'],
+  ['thinktanks', 'selectExpertByExpertId', '/crud/expert/selectExpertByExpertId'],
+  ['thinktanks', 'selectExpertQuestion', '/crud/question/selectExpertQuestion'],
+  ['thinktanks', 'selectInformationByPage', '/crud/information/selectInformationByPage'],
+  ['thinktanks', 'addInformationReadingCounts', '/crud/information/addInformationReadingCounts'],
+  ['thinktanks', 'selectInformationRecommended', '/crud/information/selectInformationRecommended'],
+  ['thinktanks', 'selectPestsRecommended', '/crud/pests/selectPestsRecommended'],
+  ['thinktanks', 'selectVideoByPage', '/crud/video/selectVideoByPage'],
+  ['thinktanks', 'selectQuestionByPage', '/crud/question/selectQuestionByPage'],
+  ['thinktanks', 'insertQuestion', '/crud/question/insertQuestion'],
+  ['thinktanks', 'selectAnswerByPage', '/crud/answer/selectAnswerByPage'],
+  ['thinktanks', 'insertAnswer', '/crud/answer/insertAnswer'],
+  ['thinktanks', 'addLikeCounts', '/crud/answer/addLikeCounts'],
+  ['thinktanks', 'addQuestionReadingCounts', '/crud/question/addQuestionReadingCounts'],
+  ['thinktanks', 'addVideoPlayCounts', '/crud/video/addVideoPlayCounts'],
+  ['thinktanks', 'addVideoLikeCounts', '/crud/video/addVideoLikeCounts'],
+  ['thinktanks', 'selectThinktankTagByList', '/crud/thinktankTag/selectThinktankTagByList'],
+  ['workorder', 'selectWoOrderByPage', '/business/woOrder/selectWoOrderByPage'],
+  ['workorder', 'insertWoOrder', '/business/woOrder/insertWoOrder'],
+  ['workorder', 'selectWoOrderByWoId', '/business/woOrder/selectWoOrderByWoId'],
+  ['workorder', 'selectWoOrderTypeByList', '/business/woOrderType/selectWoOrderTypeByList'],
+  ['workorder', 'selectWoStatus', '/business/woOrder/selectWoStatus'],
+  ['workorder', 'selectUserByProcessNodeCodeByList', '/business/woProcess/selectUserByProcessNodeCodeByList'],
+  ['workorder', 'selectWoProcess', '/business/woProcess/selectWoProcess'],
+  ['workorder', 'insertWoOrderFeedback', '/business/woOrder/insertWoOrderFeedback'],
+  ['workorder', 'insertWoOrderCheck', '/business/woOrder/insertWoOrderCheck'],];
+
+describe('endpoint catalogue', () => {
+  test('holds the ten groups in order', () => {
+    expect(Object.keys(apis)).toEqual([
+      'common',
+      'project',
+      'projectWorker',
+      'application',
+      'irrigation',
+      'message',
+      'my',
+      'patrol',
+      'thinktanks',
+      'workorder',
+    ]);
+  });
+
+  test.each(CATALOGUE)('%s.%s is %s', (group, key, path) => {
+    expect((apis as unknown as Record<string, Record<string, string>>)[group]![key]).toBe(path);
+  });
+
+  test('holds exactly the listed keys, plus the upload address', () => {
+    const listed = new Set(CATALOGUE.map(([g, k]) => `${g}.${k}`));
+    const held = Object.entries(apis).flatMap(([g, keys]) => Object.keys(keys).map((k) => `${g}.${k}`));
+    expect(held.filter((k) => !listed.has(k))).toEqual(['common.uploadFile']);
+    expect(held).toHaveLength(listed.size + 1);
+  });
+
+  test('a key in two groups resolves by its group', () => {
+    expect(apis.common.selectDicByList).not.toBe(apis.thinktanks.selectDicByList);
+  });
+
+  test('the upload address is an absolute setting, not a path', () => {
+    expect(apis.common.uploadFile).toBe(config.uploadUrl);
+    expect(apis.common.uploadFile).toMatch(/^https?:\/\//);
+  });
+});
+
+describe('dictionary answers', () => {
+  test.each([
+    [{ patrolType: [{ dicCode: '1', dicValue: '日常巡查' }] }, 'patrolType', 1],
+    [{ protectionLevel: [] }, 'patrolType', 0],
+    [null, 'patrolType', 0],
+    [{ patrolType: 'x' }, 'patrolType', 0],
+  ])('reads only the member named by its type', (answer, type, count) => {
+    expect(pickDictionary(answer, type)).toHaveLength(count);
+  });
+});

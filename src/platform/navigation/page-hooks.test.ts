@@ -1,0 +1,88 @@
+import { describe, expect, test } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import AppShell from './AppShell.vue';
+import { createNavigator } from './navigator';
+import { onHide, onLoad, onShow, onUnload, setNavigationBarTitle } from './page-context';
+import type { PageRow } from './types';
+
+const log: string[] = [];
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0);
+      onLoad((query) => log.push(`${name}:load:${JSON.stringify(query)}`));
+      onShow(() => log.push(`${name}:show`));
+      onHide(() => log.push(`${name}:hide`));
+      onUnload(() => log.push(`${name}:unload`));
+      if (name === 'b') setNavigationBarTitle('换了标题');
+      return () => h('button', { class: `screen-${name}`, onClick: () => count.value++ }, `${name}${count.value}`);
+    },
+  });
+}
+
+const table: PageRow[] = [
+  { route: 'a/a', title: '首页', tab: true, ownBar: true, screen: async () => screen('a') },
+  { route: 'b/b', title: '第二页', screen: async () => screen('b') },
+  { route: 'c/c', title: '空页', screen: null },
+];
+
+async function settle() {
+  await flushPromises();
+  await nextTick();
+  await flushPromises();
+}
+
+describe('page hooks and kept state', () => {
+  test('load with the decoded query, show and hide on cover, state kept under the top, unload on back', async () => {
+    log.length = 0;
+    const nav = createNavigator(table);
+    const wrapper = mount(AppShell, {
+      props: {
+        navigator: nav,
+        tabItems: [],
+        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+        windowBackground: '#F8F8F8',
+      },
+    });
+    await nav.reLaunch('a/a');
+    await settle();
+    await wrapper.get('.screen-a').trigger('click');
+    await nav.navigateTo({ route: 'b/b', query: { name: '东区&北区' } });
+    await settle();
+    expect(wrapper.find('[data-route="b/b"] .nav-bar__title').text()).toBe('换了标题');
+    await nav.navigateBack();
+    await settle();
+    expect(log).toEqual([
+      'a:load:{}',
+      'a:show',
+      'a:hide',
+      'b:load:{"name":"东区&北区"}',
+      'b:show',
+      'b:unload',
+      'a:show',
+    ]);
+    expect(wrapper.get('.screen-a').text()).toBe('a1');
+    expect(wrapper.find('.screen-b').exists()).toBe(false);
+  });
+
+  test('a row without a screen opens with its bar and title and an empty body', async () => {
+    const nav = createNavigator(table);
+    const wrapper = mount(AppShell, {
+      props: {
+        navigator: nav,
+        tabItems: [],
+        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+        windowBackground: '#F8F8F8',
+      },
+    });
+    await nav.reLaunch('a/a');
+    await nav.navigateTo('c/c');
+    await settle();
+    const page = wrapper.get('[data-route="c/c"]');
+    expect(page.get('.nav-bar__title').text()).toBe('空页');
+    expect(page.find('.page__empty').exists()).toBe(true);
+    expect(page.find('.nav-bar__back').exists()).toBe(true);
+  });
+});

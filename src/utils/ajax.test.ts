@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createDemoApp } from '../../demo/app';
+import { resetDb, db } from '../../demo/db';
+import { addScript, clearScripts } from '../../demo/script';
+import { AjaxError, createAjax, type AjaxDeps } from './ajax';
+import { signInHeaders } from './sign-in-headers';
+import { createStorageDouble, setStorageImpl } from '@/platform/storage';
+
+const BASE = 'http://demo.test';
+
+function harness(overrides: Partial<AjaxDeps> = {}) {
+  const app = createDemoApp();
+  const toasts: string[] = [];
+  const notices: string[] = [];
+  const relaunch = vi.fn();
+  const sent: Request[] = [];
+  const deps: AjaxDeps = {
+    fetch: async (input, init) => {
+      const request = new Request(input as string, init);
+      sent.push(request.clone());
+      const response = await app.fetch(request);
+      if (response.headers.get('x-demo-transport')) throw new TypeError('Failed to fetch');
+      return response;
+    },
+    toast: (text) => toasts.push(text),
+    notice: (_title, text) => notices.push(text),
+    relaunchLogin: relaunch,
+    headers: () => ({ token: 'tok', customer: 'C01' }),
+    timeoutMs: 60000,
+    ...overrides,
+  };
+  return { ajax: createAjax(deps, BASE), toasts, notices, relaunch, sent };
+}
+
+const PATH = '/mc/msg/readNum';
+
+beforeEach(() => {
+  resetDb();
+  clearScripts();
+  db.sessions.set('tok', { token: 'tok', userId: 'u1' });
+});
+
+describe('outcome rules, in their order', () => {
+  test.each([
+    ['transport failure', { transport: true }, '请求出现异常', 'transport'],
+    ['HTTP 500 with a body holding code 200', { status: 500, body: { code: 200, error: '服务器内部错误' } }, '服务器内部错误', 'status'],
+    ['HTTP 502 without error text', { status: 502, raw: '' }, '请求出现异常', 'status'],
+    ['a JSON list', { body: [1, 2] }, '数据异常，请重试', 'shape'],
+    ['a JSON text', { body: 'ok' }, '数据异常，请重试', 'shape'],
+    ['a number', { body: 7 }, '数据异常，请重试', 'shape'],
+    ['an empty body', { raw: '' }, '数据异常，请重试', 'shape'],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, '数据异常，请重试', 'shape'],
+    ['a failure code with its message', { body: { code: 500, message: '设备不存在' } }, '设备不存在', 'code'],
+    ['a failure code without message', { body: { code: 401 } }, '数据异常，请重试', 'code'],
+  ])('%s fails with one toast', async (_name, answer, toast, kind) => {
+    const { ajax, toasts, relaunch } = harness();
+    addScript(PATH, answer);
+    const error = await ajax.get(PATH).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AjaxError);
+    expect((error as AjaxError).kind).toBe(kind);
+    expect(toasts).toEqual([toast]);
+    expect(relaunch).not.toHaveBeenCalled();
+  });
+
+  test('the not-an-object failure carries the text that is never shown', async () => {
+    const { ajax, toasts } = harness();
+    addScript(PATH, { body: [] });
+    await expect(ajax.get(PATH)).rejects.toThrow('后台返回数据错误');
+    expect(toasts).not.toContain('后台返回数据错误');
+  });
+
+  test.each([
+    ['an object', { a: 1 }],
+    ['null', null],
+    ['a number', 0],
+    ['a list', [{ id: 1 }]],
+  ])('code 200 hands on data (%s)', async (_name, data) => {
+    const { ajax, toasts } = harness();
+    addScript(PATH, { body: { code: 200, data } });
+    await expect(ajax.get(PATH)).resolves.toEqual(data);
+    expect(toasts).toEqual([]);
+  });
+
+  test('code 800000 shows the notice and hands on data without waiting for it', async () => {
+    const { ajax, notices, toasts } = harness();
+    addScript(PATH, { body: { code: 800000, data: { n: 3 }, message: '今日已签到' } });
+    await expect(ajax.post(PATH)).resolves.toEqual({ n: 3 });
+    expect(notices).toEqual(['今日已签到']);
+    expect(toasts).toEqual([]);
+  });
+
+  test('code 100000 relaunches sign-in and never settles', async () => {
+    const { ajax, relaunch, toasts } = harness({ headers: () => ({ token: 'stale', customer: '' }) });
+    const settled = vi.fn();
+    void ajax.get(PATH).then(settled, settled);
+    await vi.waitFor(() => expect(relaunch).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  test('a request not answered within the time-out fails like a network failure', async () => {
+    vi.useFakeTimers();
+    try {
+      const { ajax, toasts } = harness({
+        fetch: (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      });
+      const result = ajax.get(PATH).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(59999);
+      expect(toasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(((await result) as AjaxError).kind).toBe('transport');
+      expect(toasts).toEqual(['请求出现异常']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('what goes out', () => {
+  test('GET sends parameters as the query, POST as a JSON body, both to base URL + path', async () => {
+    const { ajax, sent } = harness();
+    addScript(PATH, { body: { code: 200, data: null }, times: 2 });
+    await ajax.get(PATH, { projectId: '12', page: 1, name: '东 区&1' });
+    await ajax.post(PATH, { projectId: '12', page: 1 });
+    const [get, post] = sent;
+    expect(get!.url).toBe(`${BASE}${PATH}?projectId=12&page=1&name=%E4%B8%9C+%E5%8C%BA%261`);
+    expect(get!.method).toBe('GET');
+    expect(post!.url).toBe(`${BASE}${PATH}`);
+    expect(await post!.json()).toEqual({ projectId: '12', page: 1 });
+  });
+
+  test('without parameters: no query with GET, the empty object with POST', async () => {
+    const { ajax, sent } = harness();
+    addScript(PATH, { body: { code: 200, data: null }, times: 2 });
+    await ajax.get(PATH);
+    await ajax.post(PATH);
+    expect(sent[0]!.url).toBe(`${BASE}${PATH}`);
+    expect(await sent[1]!.text()).toBe('{}');
+  });
+
+  test('headers are read from storage at each request', async () => {
+    const storage = createStorageDouble();
+    setStorageImpl(storage);
+    const { ajax, sent } = harness({ headers: signInHeaders });
+    addScript(PATH, { body: { code: 200, data: null }, times: 3 });
+    await ajax.get(PATH);
+    storage.set('token', 'tok');
+    storage.set('customer', { customerCode: 'GZ-07', customerName: '园林' });
+    await ajax.get(PATH);
+    storage.remove('token');
+    storage.remove('customer');
+    await ajax.get(PATH);
+    expect(sent.map((r) => [r.headers.get('token'), r.headers.get('customer')])).toEqual([
+      ['', ''],
+      ['tok', 'GZ-07'],
+      ['', ''],
+    ]);
+  });
+
+  test('the base URL can be read and changed through config', async () => {
+    const { ajax, sent } = harness();
+    expect(ajax.config.baseURL).toBe(BASE);
+    ajax.config.baseURL = 'http://other.test';
+    addScript(PATH, { body: { code: 200, data: 1 } });
+    await ajax.get(PATH);
+    expect(sent[0]!.url).toBe(`http://other.test${PATH}`);
+  });
+});
+
+afterEach(() => clearScripts());
