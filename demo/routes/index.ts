@@ -1,7 +1,9 @@
 // Every route module of the demo back end; each adds its endpoints and seeds its own data.
 import type { Hono } from 'hono';
 import { registerWebPages } from './web-pages';
+import { registerMessages } from './messages';
+import { registerMy } from './my';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages];
+export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy];
