@@ -1,0 +1,97 @@
+import { describe, expect, test } from 'vitest';
+import { getPolygons } from './get-polygons';
+import { frameCentre, readProjectFrame } from './project-frame';
+
+const p = (fenceCode: string, latitude: string, longitude: string) => ({ fenceCode, latitude, longitude });
+
+describe('getPolygons', () => {
+  test('groups points by fenceCode in order of first appearance', () => {
+    const points = [
+      p('A', '1', '2'),
+      p('B', '3', '4'),
+      p('A', '5', '6'),
+      p('B', '7', '8'),
+      p('A', '9', '10'),
+    ];
+    const result = getPolygons(points);
+    expect(result.map((x) => x.points)).toEqual([
+      [
+        { latitude: 1, longitude: 2 },
+        { latitude: 5, longitude: 6 },
+        { latitude: 9, longitude: 10 },
+      ],
+      [
+        { latitude: 3, longitude: 4 },
+        { latitude: 7, longitude: 8 },
+      ],
+    ]);
+    expect(result[0]).toMatchObject({
+      strokeWidth: 2,
+      strokeColor: '#004FFF',
+      fillColor: 'rgba(75,153,255,0.41)',
+    });
+  });
+
+  test.each([
+    ['no argument', undefined],
+    ['an empty list', []],
+    ['null', null],
+  ])('%s gives no polygon', (_name, points) => {
+    expect(getPolygons(points)).toEqual([]);
+  });
+
+  test('a fence of one point is dropped, a fence of two stays', () => {
+    const result = getPolygons([p('solo', '1', '1'), p('pair', '2', '2'), p('pair', '3', '3')]);
+    expect(result).toHaveLength(1);
+    expect(result[0]?.points).toHaveLength(2);
+  });
+
+  test.each([
+    [{ strokeWidth: 0 }, { strokeWidth: 0, strokeColor: '#004FFF', fillColor: 'rgba(75,153,255,0.41)' }],
+    [
+      { strokeColor: 'transparent', fillColor: 'rgba(157, 77, 255, 0.5)' },
+      { strokeWidth: 2, strokeColor: 'transparent', fillColor: 'rgba(157, 77, 255, 0.5)' },
+    ],
+    [{ zIndex: 3 }, { zIndex: 3, strokeWidth: 2 }],
+  ])('style %j lies over the defaults', (style, expected) => {
+    expect(getPolygons([p('A', '1', '1'), p('A', '2', '2')], style)[0]).toMatchObject(expected);
+  });
+
+  test('changes neither argument and codes are compared as sent', () => {
+    const points = [
+      { fenceCode: 1, latitude: '1', longitude: '1' },
+      { fenceCode: '1', latitude: '2', longitude: '2' },
+      { fenceCode: 1, latitude: '116.3', longitude: '39.9' },
+    ];
+    const copy = structuredClone(points);
+    const style = { strokeWidth: 4 };
+    const result = getPolygons(points, style);
+    expect(points).toEqual(copy);
+    expect(style).toEqual({ strokeWidth: 4 });
+    expect(result).toHaveLength(1);
+    expect(result[0]?.points[1]).toEqual({ latitude: 116.3, longitude: 39.9 });
+  });
+});
+
+describe('project frame', () => {
+  test.each([
+    [
+      { latitude: '30.25', longitude: '120.15' },
+      { latitude: 30.25, longitude: 120.15 },
+    ],
+    [{ latitude: '', longitude: '120.15' }, null],
+    [{ latitude: 'abc', longitude: '120.15' }, null],
+    [{ longitude: '120.15' }, null],
+    [null, null],
+  ])('centre of %j is %j', (info, expected) => {
+    expect(frameCentre(info)).toEqual(expected);
+  });
+
+  test('the area fence is read on request, a missing fence gives no polygon', () => {
+    const fence = [p('A', '1', '1'), p('A', '2', '2')];
+    expect(readProjectFrame({ projectLocation: fence }).polygons).toHaveLength(1);
+    expect(readProjectFrame({ projectLocation: fence }, 'area').polygons).toEqual([]);
+    expect(readProjectFrame({ areaLocation: fence }, 'area').polygons).toHaveLength(1);
+    expect(readProjectFrame(null)).toMatchObject({ centre: null, polygons: [] });
+  });
+});

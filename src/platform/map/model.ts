@@ -1,0 +1,125 @@
+// Pure rules of the map view: what is drawn of the lists a screen hands over.
+import type { MapCircle, MapMarker, MapPoint, MapPolygon, MapPolyline } from './types';
+
+export const DEFAULT_ANCHOR = { x: 0.5, y: 1 } as const;
+export const DEFAULT_MARKER_SIZE = 30;
+export const DEFAULT_SCALE = 16;
+export const MIN_SCALE = 3;
+export const MAX_SCALE = 20;
+/** Where a map without a centre of its own starts. */
+export const DEFAULT_CENTRE: MapPoint = { latitude: 39.909, longitude: 116.397 };
+
+/** A coordinate as a finite number, or null (absent, empty text, NaN, Infinity, objects). */
+export function coord(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export function point(value: unknown): MapPoint | null {
+  if (!value || typeof value !== 'object') return null;
+  const p = value as Record<string, unknown>;
+  const latitude = coord(p.latitude);
+  const longitude = coord(p.longitude);
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+    return null;
+  return { latitude, longitude };
+}
+
+export function scaleOf(value: unknown): number {
+  const n = coord(value);
+  if (n === null) return DEFAULT_SCALE;
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, n));
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Markers with a finite position, their coordinates as numbers. */
+export function drawableMarkers(markers: unknown): MapMarker[] {
+  const out: MapMarker[] = [];
+  for (const m of list<MapMarker>(markers)) {
+    const at = point(m);
+    if (!at || m.id === undefined || m.id === null) continue;
+    out.push({ ...m, ...at });
+  }
+  return out;
+}
+
+/** The points with a finite position. */
+export function drawablePoints(points: unknown): MapPoint[] {
+  const out: MapPoint[] = [];
+  for (const p of list(points)) {
+    const at = point(p);
+    if (at) out.push(at);
+  }
+  return out;
+}
+
+/** Polygons keep their finite corners; fewer than two corners draw nothing. */
+export function drawablePolygons(polygons: unknown): MapPolygon[] {
+  const out: MapPolygon[] = [];
+  for (const p of list<MapPolygon>(polygons)) {
+    if (!p || typeof p !== 'object') continue;
+    const points = drawablePoints(p.points);
+    if (points.length >= 2) out.push({ ...p, points });
+  }
+  return out;
+}
+
+export function drawablePolylines(polylines: unknown): MapPolyline[] {
+  const out: MapPolyline[] = [];
+  for (const p of list<MapPolyline>(polylines)) {
+    if (!p || typeof p !== 'object') continue;
+    const points = drawablePoints(p.points);
+    if (points.length >= 2) out.push({ ...p, points });
+  }
+  return out;
+}
+
+export function drawableCircles(circles: unknown): MapCircle[] {
+  const out: MapCircle[] = [];
+  for (const c of list<MapCircle>(circles)) {
+    const at = point(c);
+    const radius = coord(c?.radius);
+    if (!at || radius === null || radius <= 0) continue;
+    out.push({ ...c, ...at, radius });
+  }
+  return out;
+}
+
+/** The icon's pixel offset of its anchor, from the marker's size and anchor fractions. */
+export function iconGeometry(marker: Pick<MapMarker, 'width' | 'height' | 'anchor'>) {
+  const width = coord(marker.width) ?? DEFAULT_MARKER_SIZE;
+  const height = coord(marker.height) ?? DEFAULT_MARKER_SIZE;
+  const ax = coord(marker.anchor?.x) ?? DEFAULT_ANCHOR.x;
+  const ay = coord(marker.anchor?.y) ?? DEFAULT_ANCHOR.y;
+  return { width, height, anchorX: width * ax, anchorY: height * ay };
+}
+
+/** App image paths ("/static/...") resolve against the app's base; outside addresses only over http(s). */
+export function resolveIcon(path: unknown, base: string): string {
+  if (typeof path !== 'string' || path === '') return '';
+  if (/^https?:\/\//i.test(path) || /^blob:/i.test(path) || /^data:image\//i.test(path)) return path;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return '';
+  return base + path.replace(/^\/+/, '');
+}
+
+/** A marker's drawing, compared to skip redrawing markers that did not change. */
+export function markerSignature(m: MapMarker): string {
+  return JSON.stringify([
+    m.iconPath,
+    m.width,
+    m.height,
+    m.anchor,
+    m.callout,
+    m.label,
+    m.zIndex,
+    m.rotate,
+    m.alpha,
+  ]);
+}
