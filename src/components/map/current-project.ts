@@ -1,7 +1,10 @@
 // The current project's identifier, read at the moment a request is made.
+import { getActivePinia } from 'pinia';
 import { getStorageSync } from '@/platform/storage';
+import { useStore } from '@/store';
 
 export function currentProjectId(): string {
+  if (getActivePinia()) return useStore().projectId;
   const id = getStorageSync<unknown>('projectId');
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }

@@ -1,0 +1,18 @@
+// Shared display rules for readings.
+
+export const DASH = '--';
+
+/**
+ * A reading as shown: the value unchanged, or "--" when it is absent, null or the empty text.
+ * The number 0 counts as missing too unless `zeroAsMissing` is false; the text "0" is always shown.
+ */
+export function orDash(value: unknown, { zeroAsMissing = true }: { zeroAsMissing?: boolean } = {}): string {
+  if (value === undefined || value === null || value === '') return DASH;
+  if (typeof value === 'number') {
+    if (Number.isNaN(value) || (zeroAsMissing && value === 0)) return DASH;
+    return String(value);
+  }
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return DASH;
+}
