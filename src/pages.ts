@@ -10,13 +10,32 @@ export const pages: PageRow[] = [
   // pages/
   { route: 'pages/Index/Index', title: null, tab: true, ownBar: true, pullDown: true, screen: null },
   { route: 'pages/Login/Login', title: '', ownBar: true, screen: null },
-  { route: 'pages/My/My', title: '我的', tab: true, ownBar: true, background: '#F9FAFC', screen: null },
+  {
+    route: 'pages/My/My',
+    title: '我的',
+    tab: true,
+    ownBar: true,
+    background: '#F9FAFC',
+    screen: () => import('@/features/shell/my/MyScreen.vue'),
+  },
   { route: 'pages/Msg/Msg', title: '', tab: true, ownBar: true, screen: null },
   { route: 'pages/thinktanks/thinktanks', title: '', tab: true, ownBar: true, screen: null },
-  { route: 'pages/Msg/MsgDetail', title: '消息详情', screen: null },
+  {
+    route: 'pages/Msg/MsgDetail',
+    title: '消息详情',
+    screen: () => import('@/features/shell/messages/MsgDetailScreen.vue'),
+  },
   { route: 'pages/Index/list', title: '我的项目', screen: null },
-  { route: 'pages/My/privacy', title: '隐私声明', screen: null },
-  { route: 'pages/My/agreement', title: '用户协议', screen: null },
+  {
+    route: 'pages/My/privacy',
+    title: '隐私声明',
+    screen: () => import('@/features/shell/my/PrivacyScreen.vue'),
+  },
+  {
+    route: 'pages/My/agreement',
+    title: '用户协议',
+    screen: () => import('@/features/shell/my/AgreementScreen.vue'),
+  },
   { route: 'pages/My/upgrade', title: '版本更新', screen: null },
   {
     route: 'pages/ohter/pushalert/pushalert',
@@ -136,7 +155,12 @@ export const pages: PageRow[] = [
   { route: 'pagesD/pages/putquestionsto/putquestionsto', title: '提问', screen: null },
   { route: 'pagesD/pages/qandatags/qandatags', title: null, ownBar: true, screen: null },
   // pagesE/
-  { route: 'pagesE/pages/my/contact', title: '联系我们', overlayBar: 'transparent', screen: null },
+  {
+    route: 'pagesE/pages/my/contact',
+    title: '联系我们',
+    overlayBar: 'transparent',
+    screen: () => import('@/features/shell/my/ContactScreen.vue'),
+  },
 ];
 
 const tabIcon = (name: string, state: 'default' | 'selected') =>

@@ -1,0 +1,24 @@
+import { expect, test } from 'vitest';
+import { allowedWebViewUrl, webPageUrl } from './web-view';
+
+const base = 'https://api.park.example';
+
+test.each([
+  ['https://api.park.example/h5/agreement/index.html', 'https://api.park.example/h5/agreement/index.html'],
+  ['https://api.park.example:443/h5/x?a=1#b', 'https://api.park.example/h5/x?a=1#b'],
+  ['http://api.park.example/h5/agreement/index.html', null],
+  ['https://api.park.example.evil.example/h5/', null],
+  ['https://evil.example/?https://api.park.example/', null],
+  ['javascript:alert(1)', null],
+  ['data:text/html,<b>x</b>', null],
+  ['/h5/agreement/index.html', null],
+  ['', null],
+])('%s → %s', (src, shown) => {
+  expect(allowedWebViewUrl(src, base)).toBe(shown);
+});
+
+test('page addresses join the base with one slash', () => {
+  expect(webPageUrl('/h5/privacy/index.html', 'https://api.park.example/')).toBe(
+    'https://api.park.example/h5/privacy/index.html',
+  );
+});
