@@ -3,7 +3,8 @@ import type { Hono } from 'hono';
 import { registerWebPages } from './web-pages';
 import { registerMessages } from './messages';
 import { registerMy } from './my';
+import { registerSession } from './session';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy];
+export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession];

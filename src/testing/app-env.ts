@@ -1,0 +1,66 @@
+// Unit-test surroundings of the shell: storage and UI doubles, the real page stack over the page
+// table, a fresh store, and the HTTP client wired to the demo back end in-process.
+import { createPinia, setActivePinia } from 'pinia';
+import { createDemoApp } from '../../demo/app';
+import { resetDb } from '../../demo/db';
+import { clearScripts } from '../../demo/script';
+import { LOGIN_ROUTE, pages } from '@/pages';
+import { installNavigation, setTopEntryLookup } from '@/platform/navigation';
+import { createStorageDouble, setStorageImpl } from '@/platform/storage';
+import { setUiImpl } from '@/platform/ui';
+import { createUiDouble } from '@/platform/ui/double';
+import { installAjax } from '@/utils/ajax';
+import { signInHeaders } from '@/utils/sign-in-headers';
+
+export const TEST_BASE_URL = 'http://demo.test';
+
+export function setupAppEnv(initialStorage: Record<string, unknown> = {}) {
+  resetDb();
+  clearScripts();
+  const storage = createStorageDouble(initialStorage);
+  setStorageImpl(storage);
+  const ui = createUiDouble();
+  setUiImpl(ui);
+  const nav = installNavigation(pages, { beforeRelaunch: () => ui.closeAll() });
+  setTopEntryLookup(() => nav.top());
+  const demo = createDemoApp();
+  const sent: { method: string; path: string; body: unknown }[] = [];
+  installAjax(
+    {
+      fetch: async (input, init) => {
+        const request = new Request(input, init);
+        const url = new URL(request.url);
+        const text = typeof init?.body === 'string' ? init.body : '';
+        sent.push({
+          method: request.method,
+          path: url.pathname,
+          body: text ? (JSON.parse(text) as unknown) : Object.fromEntries(url.searchParams),
+        });
+        const response = await demo.fetch(request);
+        if (response.headers.get('x-demo-transport')) throw new TypeError('Failed to fetch');
+        return response;
+      },
+      toast: (title) => ui.showToast({ title, icon: 'none' }),
+      notice: (title, content) => void ui.showModal({ title, content, showCancel: false }),
+      relaunchLogin: () => void nav.reLaunch(LOGIN_ROUTE),
+      headers: signInHeaders,
+      timeoutMs: 60000,
+    },
+    TEST_BASE_URL,
+  );
+  setActivePinia(createPinia());
+  return { storage, ui, nav, demo, sent };
+}
+
+/** Signs a demo account in against the in-process back end; returns what sign-in would store. */
+export async function demoSignIn(demo: ReturnType<typeof createDemoApp>, loginId: string, password: string) {
+  const response = await demo.fetch(
+    new Request(`${TEST_BASE_URL}/user/custom/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userType: '0', loginId, password, loginType: 1 }),
+    }),
+  );
+  const body = (await response.json()) as { data: { token: string; user: unknown; customer: unknown } };
+  return { token: body.data.token, userInfo: body.data.user, customer: body.data.customer };
+}
