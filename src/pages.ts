@@ -65,7 +65,11 @@ export const pages: PageRow[] = [
   { route: 'pagesA/pages/patrol/patroldetail', title: '详情', screen: null },
   { route: 'pagesA/pages/patrol/feedback', title: '反馈整改结果', screen: null },
   { route: 'pagesA/pages/patrol/patrolTotal', title: '巡查月报', screen: null },
-  { route: 'pagesA/pages/smoke/smoke', title: '智慧烟感', screen: null },
+  {
+    route: 'pagesA/pages/smoke/smoke',
+    title: '智慧烟感',
+    screen: () => import('@/features/utility/smoke/SmokeScreen.vue'),
+  },
   { route: 'pagesA/pages/vehiclemonitor/vehiclemonitor', title: '车辆监控', screen: null },
   { route: 'pagesA/pages/workorder/workorder', title: '工单列表', screen: null },
   { route: 'pagesA/pages/workorder/addworkorder', title: '新建工单', screen: null },

@@ -4,7 +4,8 @@ import { registerWebPages } from './web-pages';
 import { registerMessages } from './messages';
 import { registerMy } from './my';
 import { registerSession } from './session';
+import { registerSmoke } from './smoke';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession];
+export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerSmoke];
