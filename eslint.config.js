@@ -72,6 +72,7 @@ export default tseslint.config(
     files: [
       'src/utils/ajax.ts',
       'src/utils/upload.ts',
+      'src/utils/version-check.ts',
       'src/utils/outside/**',
       'src/platform/**',
       'demo/**',

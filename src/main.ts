@@ -1,6 +1,7 @@
 // Entry: installs the kit, the store, the navigator and the HTTP client, then mounts the app.
 import { createApp, nextTick } from 'vue';
-import { createPinia } from 'pinia';
+import { createPinia, setActivePinia } from 'pinia';
+import dayjs from 'dayjs';
 import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
@@ -12,7 +13,13 @@ import { createLoginRelauncher } from './utils/login-relaunch';
 import { signInHeaders } from './utils/sign-in-headers';
 import { config } from './config';
 import { registerTestHooks } from './platform/test-hooks';
+import { useStore } from './store';
 import './styles/app.css';
+
+// The store first, filled from device storage, before anything else exists.
+const pinia = createPinia();
+setActivePinia(pinia);
+const store = useStore();
 
 const navigator = installNavigation(pages, { beforeRelaunch: closeAllUi });
 setTopEntryLookup(() => navigator.top());
@@ -35,10 +42,15 @@ registerTestHooks('http', {
     ),
 });
 
-const app = createApp(App, { navigator });
-app.use(createPinia());
+let firstPageOpen: () => void = () => undefined;
+const firstPage = new Promise<void>((resolve) => (firstPageOpen = resolve));
+
+const app = createApp(App, { navigator, firstPage });
+app.use(pinia);
+app.config.globalProperties.$store = store;
 app.config.globalProperties.$apis = apis;
 app.config.globalProperties.$ajax = ajax;
+app.config.globalProperties.$dayjs = dayjs;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
@@ -48,4 +60,6 @@ void (async () => {
   if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
   await nextTick();
   document.getElementById('splash')?.remove();
+  // the application object's launch and show follow the first page
+  firstPageOpen();
 })();

@@ -1,0 +1,57 @@
+// The application object's lifecycle: launch, show and hide.
+import { config } from '@/config';
+import { LOGIN_ROUTE } from '@/pages';
+import { debug } from '@/platform/log';
+import { navigateTo, reLaunch } from '@/platform/navigation';
+import { getClientInfo, notificationsAllowed, onPushClick, onPushReceive } from '@/platform/push';
+import { getInstalledVersion, getSystemInfo, loadFontFace } from '@/platform/system';
+import { useStore } from '@/store';
+import { checkVersion } from '@/utils/version-check';
+import { handlePushClick, handlePushReceive } from './push-handlers';
+
+export const PUSH_ALERT_ROUTE = '/pages/ohter/pushalert/pushalert';
+export const PERMISSION_CHECK_DELAY_MS = 100;
+export const PUSH_ALERT_DELAY_MS = 1500;
+export const APP_FONT_FAMILY = 'DIN Alternate';
+
+export function onLaunch(): void {
+  const store = useStore();
+
+  setTimeout(() => {
+    void notificationsAllowed().then((allowed) => {
+      debug('推送权限状态：', allowed, 'App');
+      if (!allowed) setTimeout(() => void navigateTo(PUSH_ALERT_ROUTE), PUSH_ALERT_DELAY_MS);
+    });
+  }, PERMISSION_CHECK_DELAY_MS);
+
+  getClientInfo().then(
+    (info) => {
+      const previous = store.clientInfo.clientid;
+      const signedIn = store.isLogin;
+      store.setClientInfo(info);
+      if (previous !== info.clientid && signedIn) void reLaunch(LOGIN_ROUTE);
+    },
+    (error: unknown) => debug('ClientInfo获取失败', error instanceof Error ? error.message : error, 'App'),
+  );
+
+  onPushClick((message) => void handlePushClick(message));
+  onPushReceive(handlePushReceive);
+
+  store.setSystemInfo(getSystemInfo());
+
+  loadFontFace({ family: APP_FONT_FAMILY, source: config.fontUrl }).then(
+    () => debug('字体加载成功', undefined, 'App'),
+    () => debug('字体加载失败', undefined, 'App'),
+  );
+}
+
+export function onShow(): void {
+  const store = useStore();
+  const version = getInstalledVersion();
+  store.setVersion(version);
+  checkVersion(String(store.systemInfo.platform ?? ''), version).catch(() => undefined);
+}
+
+export function onHide(): void {
+  debug('App Hide', undefined, 'App');
+}

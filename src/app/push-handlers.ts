@@ -1,0 +1,74 @@
+// What a tap on a push notification and a message received in the foreground do.
+import { debug } from '@/platform/log';
+import { buildUrl, navigateTo, openRoute } from '@/platform/navigation';
+import { createLocalNotification, type PushMessage } from '@/platform/push';
+import { useStore } from '@/store';
+
+export const MESSAGE_LIST_ROUTE = 'pages/Msg/MsgDetail';
+
+export interface PushPayload {
+  projectId?: unknown;
+  path?: unknown;
+  record?: unknown;
+  typeName?: unknown;
+  title?: unknown;
+  content?: unknown;
+  local?: unknown;
+}
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The payload as a record; text is read as JSON. Anything else is no payload. */
+export function readPayload(raw: unknown): PushPayload | null {
+  let value = raw;
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw) as unknown;
+    } catch {
+      debug('push payload is no JSON', undefined, 'App');
+      return null;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+}
+
+export async function handlePushClick(message: PushMessage): Promise<void> {
+  const store = useStore();
+  if (!store.isLogin) return;
+  const payload = readPayload(message?.payload);
+  if (!payload) return;
+
+  if (isPresent(payload.projectId) && asText(payload.projectId) !== store.projectId) {
+    try {
+      await store.changeProject(asText(payload.projectId));
+    } catch {
+      debug('push: project switch failed', undefined, 'App');
+      return;
+    }
+  }
+
+  if (isPresent(payload.path)) {
+    const path = asText(payload.path);
+    // only a route of the page table opens; its record is marked read once it has opened
+    const opened = path ? await openRoute(path) : false;
+    if (opened && isPresent(payload.record)) void store.readMsg(payload.record).catch(() => undefined);
+    return;
+  }
+  await navigateTo(buildUrl(MESSAGE_LIST_ROUTE, { typeName: asText(payload.typeName) }));
+}
+
+export function handlePushReceive(message: PushMessage): void {
+  debug('receive', message, 'App');
+  if (!message || typeof message !== 'object' || !('aps' in message)) return;
+  const payload = readPayload(message.payload);
+  if (!payload || payload.local) return;
+  const copy = { ...payload, local: true };
+  createLocalNotification({
+    title: asText(payload.title),
+    content: asText(payload.content),
+    payload: JSON.stringify(copy),
+  });
+}
