@@ -1,0 +1,269 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { installAjax } from '@/utils/ajax';
+import { createStorageDouble, setStorageImpl } from '@/platform/storage';
+import { buildMarkers, findDevice, selectMarker, useDeviceMap, SELECTED_IMAGE } from './use-device-map';
+import { imageForCode, stateImages } from './state-icons';
+import type { DeviceInfo } from './types';
+
+const IMAGES = {
+  normal: { iconPath: '/n.png', width: 28, height: 30 },
+  abnormal: { iconPath: '/a.png', width: 28, height: 30 },
+  offline: { iconPath: '/o.png', width: 32, height: 31 },
+};
+const getDeviceImage = stateImages<DeviceInfo>(IMAGES);
+
+const FRAME = '/frame';
+const LIST = '/list';
+
+/** A back end whose answers the test releases one by one, in any order. */
+function pendingBackEnd() {
+  const waiting: {
+    path: string;
+    params: URLSearchParams;
+    answer: (body: unknown, status?: number) => void;
+  }[] = [];
+  const toasts: string[] = [];
+  installAjax(
+    {
+      fetch: ((input: string) =>
+        new Promise<Response>((resolve) => {
+          const url = new URL(input);
+          waiting.push({
+            path: url.pathname,
+            params: url.searchParams,
+            answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })),
+          });
+        })) as unknown as typeof fetch,
+      toast: (text) => void toasts.push(text),
+      notice: () => undefined,
+      relaunchLogin: () => undefined,
+      headers: () => ({ token: 't', customer: 'c' }),
+      timeoutMs: 60000,
+    },
+    'http://demo',
+  );
+  return {
+    toasts,
+    waiting,
+    async answer(path: string, data: unknown, code = 200) {
+      const i = waiting.findIndex((w) => w.path === path);
+      if (i < 0) throw new Error(`no request for ${path}`);
+      const [w] = waiting.splice(i, 1);
+      w!.answer({ code, data, message: code === 200 ? 'success' : '设备服务异常' });
+      await vi.waitFor(() => undefined);
+      for (let k = 0; k < 5; k++) await nextTick();
+    },
+  };
+}
+
+vi.mock('@/apis', () => ({ apis: { project: { selectProjectAreaInfo: '/frame' } } }));
+
+const device = (
+  deviceId: string,
+  deviceStatus = '1',
+  runStatus = '0',
+  latitude = '30.1',
+  longitude = '120.1',
+) => ({
+  deviceId,
+  deviceNumber: `N-${deviceId}`,
+  deviceTypeName: '烟感',
+  deviceStatus,
+  runStatus,
+  latitude,
+  longitude,
+});
+
+const frame = {
+  projectInfo: { latitude: '30.25', longitude: '120.15' },
+  projectLocation: [
+    { fenceCode: 'A', latitude: '30.1', longitude: '120.1' },
+    { fenceCode: 'A', latitude: '30.2', longitude: '120.2' },
+    { fenceCode: 'B', latitude: '30.3', longitude: '120.3' },
+  ],
+};
+
+function open(query: Record<string, string> = {}, extra: Partial<Parameters<typeof useDeviceMap>[0]> = {}) {
+  const map = useDeviceMap({ endpoint: LIST, getDeviceImage, ...extra });
+  map.load(query);
+  return map;
+}
+
+beforeEach(() => {
+  setStorageImpl(createStorageDouble({ projectId: 'P1001' }));
+});
+
+describe('markers from devices', () => {
+  test.each([
+    ['on-line normal', '1', '0', IMAGES.normal],
+    ['on-line alarm', '1', '1', IMAGES.abnormal],
+    ['on-line other run state', '1', '2', IMAGES.abnormal],
+    ['off-line with normal run state', '2', '0', IMAGES.offline],
+    ['off-line in alarm', '2', '1', IMAGES.offline],
+    ['no state at all', undefined, undefined, IMAGES.offline],
+  ])('%s gets its picture', (_name, deviceStatus, runStatus, image) => {
+    const [marker] = buildMarkers(
+      [{ deviceStatus, runStatus, latitude: '1', longitude: '2' }],
+      getDeviceImage,
+    );
+    expect(marker).toMatchObject({ ...image, anchor: { x: 0.5, y: 0.5 } });
+  });
+
+  test.each([
+    ['decimal text', '30.25', 30.25],
+    ['empty text', '', Number.NaN],
+    ['not a number', 'abc', Number.NaN],
+    ['missing', undefined, Number.NaN],
+  ])('a latitude of %s becomes %s and the marker keeps its index', (_name, latitude, expected) => {
+    const markers = buildMarkers([device('a'), { ...device('b'), latitude }], getDeviceImage);
+    expect(markers.map((m) => m.id)).toEqual([0, 1]);
+    expect(markers[1]?.latitude).toBe(expected);
+  });
+
+  test('selection starts from the kept copy and never changes it', () => {
+    const kept = buildMarkers([device('a'), device('b'), device('c')], getDeviceImage);
+    const before = structuredClone(kept);
+    const second = selectMarker(kept, 1);
+    const third = selectMarker(kept, 2);
+    expect(second[1]).toMatchObject(SELECTED_IMAGE);
+    expect(third.filter((m) => m.iconPath === SELECTED_IMAGE.iconPath).map((m) => m.id)).toEqual([2]);
+    expect(kept).toEqual(before);
+    expect(third[0]?.anchor).not.toBe(kept[0]?.anchor);
+  });
+
+  test.each([
+    ['unknown id', 'zz', -1],
+    ['empty id', '', -1],
+    ['first of two equal ids', 'dup', 1],
+    ['numeric id matched as text', '7', 3],
+  ])('finding %s gives %s', (_name, wanted, expected) => {
+    const list = [
+      device('a'),
+      device('dup'),
+      device('dup'),
+      { ...device('x'), deviceId: 7 as unknown as string },
+    ];
+    expect(findDevice(list, wanted, 'deviceId')).toBe(expected);
+  });
+
+  test('a code outside the fixed table gets the fall-back picture', () => {
+    const table = { '0': '/static/a0.png', '1': '/static/a1.png' };
+    expect(imageForCode(table, 1, '/n.png')).toBe('/static/a1.png');
+    expect(imageForCode(table, '../../x', '/n.png')).toBe('/n.png');
+    expect(imageForCode(table, 'constructor', '/n.png')).toBe('/n.png');
+  });
+});
+
+describe('the device map screen', () => {
+  test('frame and list go out together with the current project; either order gives the same screen', async () => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'b' });
+    expect(back.waiting.map((w) => [w.path, w.params.get('projectId')])).toEqual([
+      [FRAME, 'P1001'],
+      [LIST, 'P1001'],
+    ]);
+    expect([map.state.latitude, map.state.longitude]).toEqual([39.9, 116.3]);
+    await back.answer(LIST, { devices: [device('a'), device('b'), device('c')] });
+    expect(map.state.detailVisible).toBe(true);
+    expect(map.currentDetail.value?.deviceId).toBe('b');
+    await back.answer(FRAME, frame);
+    expect([map.state.latitude, map.state.longitude]).toEqual([30.25, 120.15]);
+    expect(map.polygons.value).toHaveLength(1);
+    expect(map.state.detailVisible).toBe(true);
+    expect(map.markers.value[1]).toMatchObject(SELECTED_IMAGE);
+  });
+
+  test.each([
+    ['an unknown id opens nothing', 'nope', null],
+    ['an id of two devices opens the first', 'dup', 1],
+    ['no id opens nothing', undefined, null],
+  ])('%s', async (_name, deviceId, opened) => {
+    const back = pendingBackEnd();
+    const map = open(deviceId === undefined ? {} : { deviceId });
+    await back.answer(LIST, { devices: [device('a'), device('dup'), device('dup', '2')] });
+    expect(map.state.detailVisible).toBe(opened !== null);
+    const selected = map.markers.value.filter((m) => m.iconPath === SELECTED_IMAGE.iconPath).map((m) => m.id);
+    expect(selected).toEqual(opened === null ? [] : [opened]);
+    expect(back.toasts).toEqual([]);
+  });
+
+  test('a device without a position still opens its card from the route', async () => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'b' });
+    await back.answer(LIST, { devices: [device('a'), device('b', '1', '0', '', 'x')] });
+    expect(map.currentDetail.value?.deviceId).toBe('b');
+    expect(Number.isFinite(map.markers.value[1]?.latitude)).toBe(false);
+  });
+
+  test('marker taps switch the card; a map tap restores every marker', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    await back.answer(LIST, { devices: [device('a'), device('b', '2'), device('c', '1', '1')] });
+    const stateIcons = map.markers.value.map((m) => m.iconPath);
+    map.showPopup({ detail: { markerId: 1 } });
+    map.showPopup(2);
+    map.showPopup(2);
+    expect(map.currentDetail.value?.deviceId).toBe('c');
+    expect(map.markers.value.map((m) => m.iconPath)).toEqual([
+      stateIcons[0],
+      stateIcons[1],
+      SELECTED_IMAGE.iconPath,
+    ]);
+    map.hidePopup();
+    expect(map.state.detailVisible).toBe(false);
+    expect(map.currentDetail.value).toEqual({});
+    expect(map.markers.value.map((m) => m.iconPath)).toEqual(stateIcons);
+    map.showPopup(9);
+    expect(map.state.detailVisible).toBe(false);
+  });
+
+  test('failed answers keep the screen as it was, reported once by the client', async () => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'a' });
+    await back.answer(FRAME, null, 500);
+    await back.answer(LIST, null, 500);
+    expect([map.state.latitude, map.state.longitude]).toEqual([39.9, 116.3]);
+    expect(map.markers.value).toEqual([]);
+    expect(map.state.detailVisible).toBe(false);
+    expect(back.toasts).toEqual(['设备服务异常', '设备服务异常']);
+  });
+
+  test('an answer without a list or a frame without a fence draws nothing', async () => {
+    const back = pendingBackEnd();
+    const map = open({}, { startCentre: null });
+    await back.answer(LIST, {});
+    await back.answer(FRAME, { projectInfo: { latitude: '', longitude: '120' } });
+    expect(map.markers.value).toEqual([]);
+    expect(map.polygons.value).toEqual([]);
+    expect([map.state.latitude, map.state.longitude]).toEqual([null, null]);
+    map.hidePopup();
+    expect(map.markers.value).toEqual([]);
+  });
+
+  test('readings of a device the user already left are dropped', async () => {
+    const back = pendingBackEnd();
+    const replies: { id: string; resolve: (v: Record<string, unknown>) => void }[] = [];
+    const map = open(
+      {},
+      {
+        loadDetail: (d) => new Promise((resolve) => void replies.push({ id: String(d.deviceId), resolve })),
+      },
+    );
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    map.showPopup(0);
+    map.showPopup(1);
+    replies[0]?.resolve({ reading: 'of a' });
+    await nextTick();
+    expect(map.detailExtra.value).toBeNull();
+    replies[1]?.resolve({ reading: 'of b' });
+    await vi.waitFor(() => expect(map.detailExtra.value).toEqual({ reading: 'of b' }));
+    // closed and reopened on a: only the newest request for a counts
+    map.hidePopup();
+    map.showPopup(0);
+    expect(replies.map((r) => r.id)).toEqual(['a', 'b', 'a']);
+    expect(map.detailExtra.value).toBeNull();
+    replies[2]?.resolve({ reading: 'a again' });
+    await vi.waitFor(() => expect(map.detailExtra.value).toEqual({ reading: 'a again' }));
+  });
+});
