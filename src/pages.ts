@@ -126,7 +126,11 @@ export const pages: PageRow[] = [
   { route: 'pagesC/pages/trash/trash', title: '智慧垃圾桶', screen: null },
   { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
   { route: 'pagesC/pages/airquality/airquality', title: '环境监测', screen: null },
-  { route: 'pagesC/pages/airquality/airqualitydetail', title: '数据详情', screen: null },
+  {
+    route: 'pagesC/pages/airquality/airqualitydetail',
+    title: '数据详情',
+    screen: () => import('@/features/utility/air-quality/AirQualityDetailScreen.vue'),
+  },
   // pagesD/
   { route: 'pagesD/pages/pestslib/pestslib', title: '虫害库', screen: null },
   { route: 'pagesD/pages/diseaselib/diseaselib', title: '病害库', screen: null },

@@ -4,8 +4,9 @@ import { registerWebPages } from './web-pages';
 import { registerMessages } from './messages';
 import { registerMy } from './my';
 import { registerSession } from './session';
+import { registerUtilityCharts } from './utility-charts';
 import { registerSmoke } from './smoke';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerSmoke];
+export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerUtilityCharts, registerSmoke];

@@ -1,0 +1,312 @@
+// Pure builders: a chart spec becomes a plain ECharts option and a tool-tip text function.
+// Nothing here loads ECharts; the types are erased at build time.
+import type { EChartsOption } from 'echarts';
+import type { ChartSpec, SeriesSpec, TooltipSpec, TooltipText, ValueAxisSpec } from './types';
+
+export type ChartOption = EChartsOption;
+
+export interface BuiltChart {
+  option: ChartOption;
+  tooltip: TooltipText;
+}
+
+/** A reading as a number; absent, empty and non-numeric readings are gaps (null). */
+export function toValue(raw: unknown): number | null {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
+  if (typeof raw === 'string' && raw.trim() !== '') {
+    const n = Number(raw);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Category labels as text; a missing label is the empty label. */
+export function toLabels(raw: readonly unknown[] | null | undefined): string[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
+}
+
+/** Values cut or padded with gaps to one per category. */
+export function alignValues(
+  values: readonly unknown[] | null | undefined,
+  length: number,
+): (number | null)[] {
+  const list = Array.isArray(values) ? values : [];
+  return Array.from({ length }, (_, i) => toValue(list[i]));
+}
+
+/** The categories in view at first: the newest `inView`, or null when everything fits. */
+export function scrollWindow(
+  total: number,
+  inView: number | undefined,
+): { startValue: number; endValue: number } | null {
+  if (!inView || inView <= 0 || total <= inView) return null;
+  return { startValue: total - inView, endValue: total - 1 };
+}
+
+/** Label interval (categories skipped between labels) for at most `count` labels among `visible`. */
+export function labelInterval(visible: number, count: number | undefined): number {
+  if (!count || count <= 0 || visible <= count) return 0;
+  return Math.ceil(visible / count) - 1;
+}
+
+/** Whether category `index` of `total` carries a label; counted from the newest, which always does. */
+export function showsLabel(index: number, total: number, interval: number): boolean {
+  return (total - 1 - index) % (interval + 1) === 0;
+}
+
+/** The smallest "nice" number (1, 1.5, 2, 2.5, 3, 4, 5, 6, 8 × 10^k) not below x. */
+export function niceCeil(x: number): number {
+  if (!(x > 0)) return 0;
+  const magnitude = 10 ** Math.floor(Math.log10(x));
+  for (const step of [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10]) {
+    const candidate = step * magnitude;
+    if (candidate >= x - 1e-9) return Number(candidate.toPrecision(12));
+  }
+  return 10 * magnitude;
+}
+
+function valuesOnAxis(spec: ChartSpec, axis: number): number[] {
+  const length = spec.categories.length;
+  const out: number[] = [];
+  for (const s of spec.series) {
+    if ((s.axis ?? 0) !== axis) continue;
+    for (const v of alignValues(s.values, length)) if (v !== null) out.push(v);
+    for (const m of s.markLines ?? []) out.push(m.value);
+  }
+  return out;
+}
+
+/** The ends of a value axis after widening it so that every value is drawn. */
+export function axisBounds(axis: ValueAxisSpec, values: readonly number[]): { min?: number; max?: number } {
+  const lowest = values.length ? Math.min(...values) : undefined;
+  const highest = values.length ? Math.max(...values) : undefined;
+  let min = axis.min;
+  let max = axis.max;
+  if (axis.floor !== undefined)
+    min = lowest !== undefined ? Math.min(axis.floor, Math.floor(lowest)) : axis.floor;
+  if (axis.ceiling !== undefined) {
+    max = highest !== undefined && highest > axis.ceiling ? niceCeil(highest) : axis.ceiling;
+  }
+  return { ...(min !== undefined ? { min } : {}), ...(max !== undefined ? { max } : {}) };
+}
+
+function formatAxisLabel(axis: ValueAxisSpec): (value: number) => string {
+  const unit = axis.unit ?? '';
+  return (value: number) => {
+    const text = axis.round
+      ? String(Math.round(value))
+      : axis.decimals !== undefined
+        ? value.toFixed(axis.decimals)
+        : String(value);
+    return text + unit;
+  };
+}
+
+function buildValueAxis(spec: ChartSpec, axis: ValueAxisSpec, index: number, fontSize: number) {
+  const bounds = axisBounds(axis, valuesOnAxis(spec, index));
+  // a fixed 0..max axis gets five even steps so every label is a whole number
+  const interval =
+    bounds.min === 0 && bounds.max !== undefined && axis.ceiling !== undefined
+      ? bounds.max / (axis.splitNumber ?? 5)
+      : undefined;
+  return {
+    type: 'value' as const,
+    show: axis.show ?? true,
+    position: axis.align ?? (index === 0 ? 'left' : 'right'),
+    ...bounds,
+    ...(interval !== undefined ? { interval } : {}),
+    ...(axis.splitNumber !== undefined ? { splitNumber: axis.splitNumber } : {}),
+    ...(axis.title !== undefined ? { name: axis.title, nameTextStyle: { fontSize } } : {}),
+    axisLine: { show: false },
+    axisTick: { show: false },
+    splitLine: { show: false },
+    axisLabel: { fontSize, color: '#999999', formatter: formatAxisLabel(axis) },
+  };
+}
+
+function gradient(color: string, opacity: number) {
+  return {
+    type: 'linear' as const,
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color: withAlpha(color, opacity) },
+      { offset: 1, color: withAlpha(color, 0) },
+    ],
+  };
+}
+
+/** "#RRGGBB" (or "#RGB") with an alpha, as rgba(); other colour texts pass unchanged. */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${alpha})`;
+}
+
+function buildSeries(s: SeriesSpec, length: number, fontSize: number, overlap: boolean) {
+  const data = alignValues(s.values, length);
+  const markLine = s.markLines?.length
+    ? {
+        symbol: 'none',
+        silent: true,
+        animation: false,
+        data: s.markLines.map((m) => ({
+          yAxis: m.value,
+          lineStyle: {
+            color: m.color,
+            type: m.dashed === false ? ('solid' as const) : ('dashed' as const),
+            width: 1,
+          },
+          label: m.label
+            ? { show: true, formatter: m.label, color: m.color, fontSize, position: 'insideEndTop' as const }
+            : { show: false },
+        })),
+      }
+    : undefined;
+  const common = {
+    name: s.name,
+    data,
+    yAxisIndex: s.axis ?? 0,
+    itemStyle: { color: s.color },
+    label: { show: Boolean(s.labels), fontSize, color: s.color, position: 'top' as const },
+    ...(markLine ? { markLine } : {}),
+  };
+  if (s.kind === 'column') {
+    return {
+      ...common,
+      type: 'bar' as const,
+      barWidth: s.barWidth ?? 12,
+      ...(overlap ? { barGap: '-100%' } : {}),
+    };
+  }
+  const area = s.area ?? (s.kind === 'area' ? { opacity: 0.3, gradient: true } : undefined);
+  return {
+    ...common,
+    type: 'line' as const,
+    smooth: s.smooth ?? false,
+    connectNulls: false,
+    showSymbol: Boolean(s.points),
+    symbol: s.points === 'circle' ? 'emptyCircle' : 'circle',
+    symbolSize: 5,
+    lineStyle: { color: s.color, width: s.lineWidth ?? 2 },
+    ...(area
+      ? {
+          areaStyle: {
+            color: area.gradient ? gradient(s.color, area.opacity) : withAlpha(s.color, area.opacity),
+          },
+        }
+      : {}),
+  };
+}
+
+function valueText(v: number): string {
+  return String(Number(v.toPrecision(12)));
+}
+
+/** The tool-tip lines of one category: "label name<colon>value<unit>" per series. */
+export function tooltipText(spec: ChartSpec, format: TooltipSpec, index: number): string {
+  const labels = toLabels(spec.categories);
+  if (!Number.isInteger(index) || index < 0 || index >= labels.length) return '';
+  const label = labels[index] ?? '';
+  const lines: string[] = [];
+  for (const s of spec.series) {
+    const value = toValue(Array.isArray(s.values) ? s.values[index] : undefined);
+    if (value === null && format.missing === 'skip') continue;
+    const shown = value === null ? '--' : valueText(value) + (s.unit ?? '');
+    lines.push(`${label} ${s.name}${format.colon}${shown}`);
+  }
+  return lines.join('\n');
+}
+
+export function buildChart(spec: ChartSpec): BuiltChart {
+  const categories = toLabels(spec.categories);
+  const length = categories.length;
+  const fontSize = spec.fontSize ?? 11;
+  const window = scrollWindow(length, spec.inView);
+  const visible = window ? (spec.inView ?? length) : length;
+  const [top, right, bottom, left] = spec.padding ?? [15, 10, 4, 10];
+  const scrollBar = Boolean(window) && spec.scrollBar !== false;
+  const legendShown = spec.legend !== undefined;
+  const axes = spec.valueAxes?.length ? spec.valueAxes : [{}];
+  const step = labelInterval(visible, spec.labelCount);
+
+  const option: ChartOption = {
+    backgroundColor: spec.background ?? '#FFFFFF',
+    animation: spec.animation ?? true,
+    textStyle: { fontSize },
+    grid: {
+      top: top + (legendShown ? 36 : 10),
+      right: right + 4,
+      bottom: bottom + (scrollBar ? 22 : 4),
+      left: left + 4,
+      containLabel: true,
+    },
+    legend: legendShown
+      ? {
+          show: true,
+          top: 0,
+          padding: spec.legend?.padding ?? 15,
+          itemGap: spec.legend?.gap ?? 15,
+          selectedMode: false,
+          textStyle: { fontSize: spec.legend?.fontSize ?? 12 },
+        }
+      : { show: false },
+    // the tool-tip text is ours (set as text); ECharts only draws the pointer line
+    tooltip: {
+      show: true,
+      trigger: 'axis',
+      triggerOn: 'none',
+      showContent: false,
+      axisPointer: { type: 'line', lineStyle: { color: '#c8c8c8' } },
+    },
+    xAxis: {
+      type: 'category',
+      data: categories,
+      // points sit in the middle of their category, so the edge labels are never cut
+      boundaryGap: true,
+      axisLine: { show: true, lineStyle: { color: spec.axisLineColor ?? spec.categoryGrid ?? '#dfdfe1' } },
+      axisTick: { show: false },
+      axisLabel: {
+        fontSize,
+        color: spec.labelColor ?? '#999999',
+        interval: (index: number) => showsLabel(index, length, step),
+        hideOverlap: true,
+      },
+      splitLine: spec.categoryGrid
+        ? { show: true, lineStyle: { color: spec.categoryGrid } }
+        : { show: false },
+    },
+    yAxis: axes.map((a, i) => buildValueAxis(spec, a, i, fontSize)),
+    series: spec.series.map((s) => buildSeries(s, length, fontSize, Boolean(spec.overlapColumns))),
+    ...(window
+      ? {
+          dataZoom: [
+            {
+              type: 'slider',
+              show: scrollBar,
+              xAxisIndex: 0,
+              ...window,
+              zoomLock: true,
+              brushSelect: false,
+              showDetail: false,
+              showDataShadow: false,
+              height: 6,
+              bottom: bottom + 4,
+              borderColor: 'transparent',
+              backgroundColor: '#eeeeee',
+              fillerColor: '#c8c8c8',
+              handleSize: 0,
+              moveHandleSize: 0,
+            },
+          ],
+        }
+      : {}),
+  };
+  const format = spec.tooltip;
+  return { option, tooltip: format ? (index) => tooltipText(spec, format, index) : () => '' };
+}

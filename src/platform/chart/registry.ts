@@ -1,0 +1,48 @@
+// Charts on screen, by canvas id and page, for the test hooks.
+import { registerTestHooks } from '../test-hooks';
+import { useNavigator, type PageEntry } from '../navigation';
+import type { ChartOption } from './build';
+
+export interface ChartInstance {
+  canvasId: string;
+  entry: PageEntry | undefined;
+  option(): ChartOption;
+  /** Plays a touch on category `index`; returns the tool-tip text shown. */
+  touch(index: number): string;
+}
+
+const instances = new Set<ChartInstance>();
+
+export function registerChart(chart: ChartInstance): () => void {
+  instances.add(chart);
+  return () => {
+    instances.delete(chart);
+  };
+}
+
+function topChart(canvasId: string): ChartInstance | undefined {
+  let top: PageEntry | undefined;
+  try {
+    top = useNavigator().top();
+  } catch {
+    top = undefined;
+  }
+  const matching = [...instances].filter((c) => c.canvasId === canvasId);
+  return (
+    matching.find((c) => top === undefined || c.entry === top) ??
+    (top === undefined ? matching[0] : undefined)
+  );
+}
+
+/** The option as data: formatter functions are left out. */
+function plain(option: ChartOption): unknown {
+  return JSON.parse(JSON.stringify(option)) as unknown;
+}
+
+registerTestHooks('chart', {
+  option: (canvasId: string) => {
+    const chart = topChart(canvasId);
+    return chart ? plain(chart.option()) : null;
+  },
+  touch: (canvasId: string, index: number) => topChart(canvasId)?.touch(index) ?? null,
+});
