@@ -6,7 +6,9 @@ import { registerMy } from './my';
 import { registerSession } from './session';
 import { registerUtilityCharts } from './utility-charts';
 import { registerSmoke } from './smoke';
+import { registerObjectStorage } from './object-storage';
+import { registerBlacklist } from './blacklist';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerUtilityCharts, registerSmoke];
+export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerUtilityCharts, registerSmoke, registerObjectStorage, registerBlacklist];

@@ -1,0 +1,204 @@
+import { describe, expect, test } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { usePagedList, type PagedListOptions, type PageRequest, type PageResult } from './use-paged-list';
+
+type Row = { id: string };
+
+/** A back end whose answers the test hands out one by one, in any order. */
+function fakeBackEnd() {
+  const pending: { request: PageRequest; query: string; settle(r: PageResult<Row> | Error): void }[] = [];
+  const asked: string[] = [];
+  let query = 'a';
+  return {
+    asked,
+    pending,
+    setQuery: (q: string) => void (query = q),
+    fetch(request: PageRequest) {
+      asked.push(`${query}:${request.page}${request.size ? `/${request.size}` : ''}`);
+      return new Promise<PageResult<Row>>((resolve, reject) => {
+        pending.push({
+          request,
+          query,
+          settle: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+        });
+      });
+    },
+  };
+}
+
+function rows(query: string, page: number, count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => ({ id: `${query}${page}.${i + 1}` }));
+}
+
+// Steps: `ok n/total` answers the oldest open request with n rows; `okLast` the newest; `fail`
+// fails the oldest; `bottom`, `reload q` (new query), `retry`.
+type Step = string;
+
+async function run(steps: Step[], options: Partial<PagedListOptions<Row>> = {}) {
+  const be = fakeBackEnd();
+  const list = usePagedList<Row>({ fetch: (r) => be.fetch(r), followBottom: false, ...options });
+  for (const step of steps) {
+    const [verb, arg] = step.split(' ');
+    if (verb === 'ok' || verb === 'okLast') {
+      const open = verb === 'ok' ? be.pending.shift() : be.pending.pop();
+      if (!open) throw new Error(`no open request for ${step}`);
+      const [n, total] = (arg ?? '0/0').split('/');
+      const body: PageResult<Row> = { total: total === '-' ? undefined : Number(total) };
+      if (n !== '-') body.list = rows(open.query, open.request.page, Number(n));
+      open.settle(body);
+    } else if (verb === 'fail' || verb === 'failLast') {
+      const open = verb === 'fail' ? be.pending.shift() : be.pending.pop();
+      open?.settle(new Error('reported by the client'));
+    } else if (verb === 'bottom') list.reachBottom();
+    else if (verb === 'retry') void list.retry();
+    else if (verb === 'reload') {
+      be.setQuery(arg ?? 'a');
+      void list.reloadData();
+    }
+    await flushPromises();
+  }
+  return {
+    asked: be.asked,
+    status: list.loadStatus.value,
+    failed: list.failed.value,
+    page: list.page.value,
+    ids: list.items.value.map((r) => r.id),
+  };
+}
+
+const ids = (query: string, ...pages: [number, number][]) =>
+  pages.flatMap(([p, n]) => rows(query, p, n).map((r) => r.id));
+
+describe('paged list state machine', () => {
+  test.each<
+    [
+      string,
+      Step[],
+      Partial<PagedListOptions<Row>>,
+      { asked: string[]; status: string; ids: string[]; failed?: boolean },
+    ]
+  >([
+    [
+      'success advances page by page; the third page comes on the second arrival at the bottom',
+      ['ok 10/25', 'bottom', 'ok 10/25', 'bottom', 'ok 5/25', 'bottom'],
+      {},
+      { asked: ['a:1', 'a:2', 'a:3'], status: 'nomore', ids: ids('a', [1, 10], [2, 10], [3, 5]) },
+    ],
+    [
+      'no page is asked for while one is on its way',
+      ['bottom', 'ok 10/25', 'bottom', 'bottom', 'bottom', 'ok 10/25'],
+      {},
+      { asked: ['a:1', 'a:2'], status: 'loadmore', ids: ids('a', [1, 10], [2, 10]) },
+    ],
+    [
+      'a failed page ends the list; scrolling asks nothing, a retry asks the same page once more',
+      ['ok 10/25', 'bottom', 'fail', 'bottom', 'retry', 'ok 10/25'],
+      {},
+      { asked: ['a:1', 'a:2', 'a:2'], status: 'loadmore', ids: ids('a', [1, 10], [2, 10]), failed: false },
+    ],
+    [
+      'a failed page shows the end and the failure until asked again',
+      ['ok 10/25', 'bottom', 'fail', 'bottom'],
+      {},
+      { asked: ['a:1', 'a:2'], status: 'nomore', ids: ids('a', [1, 10]), failed: true },
+    ],
+    [
+      'in the keep-open form a failed page is asked again at the next bottom',
+      ['ok 10/25', 'bottom', 'fail', 'bottom', 'ok 10/25'],
+      { onFailure: 'keep' },
+      { asked: ['a:1', 'a:2', 'a:2'], status: 'loadmore', ids: ids('a', [1, 10], [2, 10]) },
+    ],
+    [
+      'a failed first page keeps nothing and can be asked again',
+      ['fail', 'bottom', 'ok 3/3'],
+      { onFailure: 'keep' },
+      { asked: ['a:1', 'a:1'], status: 'nomore', ids: ids('a', [1, 3]) },
+    ],
+    [
+      'an empty page ends the list even when total says more',
+      ['ok 10/30', 'bottom', 'ok 0/30', 'bottom'],
+      {},
+      { asked: ['a:1', 'a:2'], status: 'nomore', ids: ids('a', [1, 10]) },
+    ],
+    [
+      'a missing list counts as no rows and ends the list',
+      ['ok -/0', 'bottom'],
+      {},
+      { asked: ['a:1'], status: 'nomore', ids: [] },
+    ],
+    [
+      'rows beyond total end the list',
+      ['ok 10/4', 'bottom'],
+      {},
+      { asked: ['a:1'], status: 'nomore', ids: ids('a', [1, 10]) },
+    ],
+    [
+      'a total the rows never reach keeps asking the next page number and appends what comes',
+      ['ok 3/50', 'bottom', 'ok 2/50', 'bottom', 'ok 1/50'],
+      {},
+      { asked: ['a:1', 'a:2', 'a:3'], status: 'loadmore', ids: ids('a', [1, 3], [2, 2], [3, 1]) },
+    ],
+    [
+      'without a total only an empty page ends the list',
+      ['ok 10/-', 'bottom', 'ok 0/-'],
+      {},
+      { asked: ['a:1', 'a:2'], status: 'nomore', ids: ids('a', [1, 10]) },
+    ],
+    [
+      'a reload while a page is out drops the late answer of the replaced query',
+      ['ok 10/25', 'bottom', 'reload b', 'ok 10/25', 'ok 4/4'],
+      {},
+      { asked: ['a:1', 'a:2', 'b:1'], status: 'nomore', ids: ids('b', [1, 4]) },
+    ],
+    [
+      'a late failure of the replaced query does not touch the new list',
+      ['reload b', 'fail', 'ok 2/2'],
+      {},
+      { asked: ['a:1', 'b:1'], status: 'nomore', ids: ids('b', [1, 2]), failed: false },
+    ],
+    [
+      'the new query answering first is not overwritten by the old one',
+      ['reload b', 'okLast 2/2', 'ok 10/25'],
+      {},
+      { asked: ['a:1', 'b:1'], status: 'nomore', ids: ids('b', [1, 2]) },
+    ],
+    [
+      'the same search again starts from page 1 with an empty list',
+      ['ok 10/25', 'reload a', 'ok 10/25'],
+      {},
+      { asked: ['a:1', 'a:1'], status: 'loadmore', ids: ids('a', [1, 10]) },
+    ],
+    [
+      'size travels only when the list fixes it',
+      ['ok 20/30', 'bottom', 'ok 10/30'],
+      { size: 20 },
+      { asked: ['a:1/20', 'a:2/20'], status: 'nomore', ids: ids('a', [1, 20], [2, 10]) },
+    ],
+    [
+      'a list that starts in "loadmore" asks its first page at the bottom',
+      ['bottom', 'ok 10/12'],
+      { immediate: false, initialStatus: 'loadmore' },
+      { asked: ['a:1'], status: 'loadmore', ids: ids('a', [1, 10]) },
+    ],
+  ])('%s', async (_name, steps, options, expected) => {
+    const result = await run(steps, options);
+    expect(result.asked).toEqual(expected.asked);
+    expect(result.status).toBe(expected.status);
+    expect(result.ids).toEqual(expected.ids);
+    expect(new Set(result.ids).size).toBe(result.ids.length);
+    if (expected.failed !== undefined) expect(result.failed).toBe(expected.failed);
+  });
+
+  test('status is "loading" while a page is on its way and the counter moves only on arrival', async () => {
+    const be = fakeBackEnd();
+    const list = usePagedList<Row>({ fetch: (r) => be.fetch(r), followBottom: false });
+    expect([list.loadStatus.value, list.page.value]).toEqual(['loading', 0]);
+    be.pending.shift()?.settle({ list: rows('a', 1, 10), total: 25 });
+    await flushPromises();
+    list.reachBottom();
+    expect([list.loadStatus.value, list.page.value]).toEqual(['loading', 1]);
+    be.pending.shift()?.settle(new Error('x'));
+    await flushPromises();
+    expect([list.loadStatus.value, list.page.value, list.finished.value]).toEqual(['nomore', 1, true]);
+  });
+});

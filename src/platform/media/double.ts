@@ -1,0 +1,75 @@
+import type { ChosenImages, ChosenVideo, ImageInfo, LocalFile, MediaImpl, PreviewOptions } from './types';
+
+type Answer<T> = T | null | Error;
+
+/** Scriptable media for unit tests: queue what the chooser answers, read back what was asked. */
+export function createMediaDouble() {
+  const imageAnswers: Answer<LocalFile[]>[] = [];
+  const videoAnswers: Answer<LocalFile>[] = [];
+  const files = new Map<string, Blob>();
+  const names = new Map<string, string>();
+  const chooseCalls: { count: number; sourceType?: string[] }[] = [];
+  const previews: PreviewOptions[] = [];
+
+  function local(
+    path: string,
+    name = path.split('/').pop() ?? path,
+    bytes = 'x',
+    type = 'image/jpeg',
+  ): LocalFile {
+    files.set(path, new Blob([bytes], { type }));
+    names.set(path, name);
+    return { path, name, size: bytes.length, type };
+  }
+
+  const media: MediaImpl & {
+    chooseCalls: typeof chooseCalls;
+    previews: PreviewOptions[];
+    /** A file the double can read; its bytes and name. */
+    file: typeof local;
+    /** The next chooseImage answers these files (null: cancelled; Error: fails). */
+    queueImages(answer: Answer<LocalFile[]>): void;
+    queueVideo(answer: Answer<LocalFile>): void;
+  } = {
+    chooseCalls,
+    previews,
+    file: local,
+    queueImages: (answer) => void imageAnswers.push(answer),
+    queueVideo: (answer) => void videoAnswers.push(answer),
+    async chooseImage({ count, sourceType }) {
+      chooseCalls.push({ count, sourceType });
+      const answer = imageAnswers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      if (!answer || answer.length === 0) return null;
+      const tempFiles = answer.slice(0, count);
+      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles } satisfies ChosenImages;
+    },
+    async chooseVideo() {
+      const answer = videoAnswers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      if (!answer) return null;
+      return {
+        tempFilePath: answer.path,
+        name: answer.name,
+        size: answer.size,
+        type: answer.type,
+      } satisfies ChosenVideo;
+    },
+    previewImage: (options) => void previews.push(options),
+    async compressImage({ src }) {
+      const path = `${src}.compressed.jpg`;
+      files.set(path, files.get(src) ?? new Blob(['x']));
+      return { tempFilePath: path };
+    },
+    async getImageInfo(src): Promise<ImageInfo> {
+      return { path: src, width: 800, height: 600, type: files.get(src)?.type ?? '' };
+    },
+    async readFile(path) {
+      const blob = files.get(path);
+      if (!blob) throw new Error(`no such file: ${path}`);
+      return blob;
+    },
+    nameOf: (path) => names.get(path),
+  };
+  return media;
+}

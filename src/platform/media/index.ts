@@ -1,0 +1,33 @@
+// Camera and album choosing, the full-screen picture preview, compression and picture info.
+import { browserMedia } from './browser';
+import type {
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  ChosenImages,
+  ChosenVideo,
+  CompressOptions,
+  ImageInfo,
+  MediaImpl,
+  PreviewOptions,
+} from './types';
+
+export type * from './types';
+export { createMediaDouble } from './double';
+
+let impl: MediaImpl = browserMedia;
+
+/** Chooses the implementation: the browser one by default, a double in tests. */
+export function setMediaImpl(next: MediaImpl): void {
+  impl = next;
+}
+
+export const chooseImage = (options: ChooseImageOptions): Promise<ChosenImages | null> =>
+  impl.chooseImage(options);
+export const chooseVideo = (options: ChooseVideoOptions = {}): Promise<ChosenVideo | null> =>
+  impl.chooseVideo(options);
+export const previewImage = (options: PreviewOptions): void => impl.previewImage(options);
+export const compressImage = (options: CompressOptions): Promise<{ tempFilePath: string }> =>
+  impl.compressImage(options);
+export const getImageInfo = (src: string): Promise<ImageInfo> => impl.getImageInfo(src);
+export const readLocalFile = (path: string): Promise<Blob> => impl.readFile(path);
+export const localFileName = (path: string): string | undefined => impl.nameOf(path);
