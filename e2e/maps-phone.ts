@@ -10,7 +10,9 @@ export interface SignedIn {
 export async function openSignedIn(
   h: Harness,
   path: string,
-  account = { loginId: 'zhangwei', password: 'Lvyuan2025' },
+  account: { loginId: string; password: string } = { loginId: 'zhangwei', password: 'Lvyuan2025' },
+  /** Runs after the reset and sign-in, before the app loads (scripted answers). */
+  beforeOpen?: () => Promise<unknown>,
 ): Promise<PhonePage & SignedIn> {
   await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
   const response = await fetch(`${h.server.url}/user/custom/login`, {
@@ -44,6 +46,7 @@ export async function openSignedIn(
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+  await beforeOpen?.();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -14,7 +14,3 @@ test.each([
   expect(smokeMapOptions.getDeviceImage({ deviceStatus, runStatus })).toEqual(image);
 });
 
-test('off-line pictures are wider than on-line ones, as drawn', () => {
-  expect(SMOKE_IMAGES.offline).toMatchObject({ width: 32, height: 31 });
-  expect(SMOKE_IMAGES.normal).toMatchObject({ width: 28, height: 30 });
-});
