@@ -84,6 +84,106 @@ async function scrollTo(page: Page, y: number) {
 
 const DETAIL = (typeName: string) => `/#/pages/Msg/MsgDetail?typeName=${encodeURIComponent(typeName)}`;
 
+const tabBadge = (page: Page) => page.locator('.tab-bar [data-tab="1"] .van-badge');
+const rowOf = (page: Page, typeName: string) =>
+  page.locator('.msg-row').filter({ has: page.locator('.msg-row__type', { hasText: typeName }) });
+
+describe('message centre', () => {
+  test('lists the types with badges and dates, keeps the tab badge, and opens a type by its whole name', async () => {
+    const { page, context, errors } = await openSignedIn('/#/pages/Msg/Msg');
+    await page.locator('.msg-row').first().waitFor();
+    const types = await page.locator('.msg-row__type').allTextContents();
+    assert.deepEqual(types, ['设备告警', '巡查通知', '工单提醒', '水质&空气告警', '系统公告', '项目动态']);
+    assert.equal(await rowOf(page, '设备告警').locator('.msg-row__badge').textContent(), '···');
+    assert.equal(await rowOf(page, '巡查通知').locator('.msg-row__badge').textContent(), '3');
+    assert.equal(await rowOf(page, '系统公告').locator('.msg-row__badge').count(), 0);
+    assert.match(
+      (await rowOf(page, '设备告警').locator('.msg-row__date').textContent()) ?? '',
+      /^\d\d:\d\d$/,
+    );
+    assert.equal(await rowOf(page, '水质&空气告警').locator('.msg-row__date').textContent(), '昨天');
+    assert.match(
+      (await rowOf(page, '系统公告').locator('.msg-row__date').textContent()) ?? '',
+      /^(\d{4}年)?\d\d月\d\d日$/,
+    );
+    assert.equal(await rowOf(page, '项目动态').locator('.msg-row__date').textContent(), '');
+    // the tab badge carries the whole count, without a cap
+    assert.equal(await tabBadge(page).textContent(), String(128 + 3 + 2 + 1));
+    assert.equal(await page.locator('.msg__tip').count(), 0);
+
+    await rowOf(page, '水质&空气告警').click();
+    await page.locator('.msg-card').first().waitFor();
+    assert.deepEqual(
+      (await stack(page)).at(-1),
+      `pages/Msg/MsgDetail?typeName=${encodeURIComponent('水质&空气告警')}`,
+    );
+    assert.equal(await page.locator('.msg-card').count(), 5);
+    // reading the one unread message there is followed on return
+    await page.locator('.msg-card--unread').click();
+    await page.waitForFunction(() => document.querySelectorAll('.msg-card--unread').length === 0);
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('.page:not([style*="display: none"]) .msg-row:nth-child(4) .msg-row__badge'),
+    );
+    await page.waitForFunction(
+      (n) => document.querySelector('.tab-bar [data-tab="1"] .van-badge')?.textContent === n,
+      String(128 + 3 + 2),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('clear all asks first, then removes every badge and the tab badge while the rows stay', async () => {
+    const { page, context } = await openSignedIn('/#/pages/Msg/Msg');
+    const clears = recordRequests(page, '/mc/msg/readAllMsg');
+    await page.locator('.msg-row__badge').first().waitFor();
+    await page.locator('.msg__clear').click();
+    assert.equal(await page.locator('.ui-modal .van-dialog__header').textContent(), '清空未读消息');
+    await page.locator('.ui-modal .van-dialog__cancel').click();
+    await page.waitForTimeout(300);
+    assert.equal(clears.length, 0);
+    assert.ok((await page.locator('.msg-row__badge').count()) > 0);
+
+    // a failed clear changes nothing
+    await script(h, '/mc/msg/readAllMsg', { body: { code: 500, data: null, message: '清空失败' } });
+    await page.locator('.msg__clear').click();
+    await page.locator('.ui-modal .van-dialog__confirm').click();
+    assert.equal(await toastText(page), '清空失败');
+    assert.ok((await page.locator('.msg-row__badge').count()) > 0);
+    assert.equal(await tabBadge(page).count(), 1);
+
+    await page.locator('.msg__clear').click();
+    await page.locator('.ui-modal .van-dialog__confirm').click();
+    await page.waitForFunction(() => document.querySelectorAll('.msg-row__badge').length === 0);
+    assert.equal(await tabBadge(page).count(), 0);
+    assert.equal(await page.locator('.msg-row').count(), 6);
+    assert.equal(clears.length, 2);
+    await context.close();
+  });
+
+  test('with notifications off the tip shows, leads to the settings, and closes until the tab loads anew', async () => {
+    const { page, context } = await openSignedIn('/#/pages/My/My', {
+      beforeOpen: async () => undefined,
+    });
+    await page.evaluate(() => localStorage.setItem('verdalis.push.permission', 'false'));
+    await page.locator('.tab-bar [data-tab="1"]').click();
+    const tip = page.locator('.msg__tip');
+    await tip.waitFor();
+    assert.equal(await tip.locator('.msg__tip-text').textContent(), '打开系统通知，避免错过新消息');
+    assert.equal(await tip.locator('.msg__tip-open').textContent(), '去开启');
+    await tip.locator('.msg__tip-open').click();
+    assert.equal(await tip.isVisible(), true);
+    await tip.locator('.msg__tip-close').click();
+    assert.equal(await tip.count(), 0);
+    await page.locator('.tab-bar [data-tab="3"]').click();
+    await page.locator('.tab-bar [data-tab="1"]').click();
+    await page.locator('.msg-row').first().waitFor();
+    assert.equal(await tip.count(), 0);
+    await context.close();
+  });
+});
+
 describe('messages of one type', () => {
   test('opens at the newest message and loads older pages upwards across months', async () => {
     const { page, context, errors } = await openSignedIn(DETAIL('设备告警'));
@@ -115,6 +215,19 @@ describe('messages of one type', () => {
     assert.ok(new Set(days.map((d) => d.slice(0, 7))).size >= 2, `days across months: ${days.join(',')}`);
     assert.deepEqual([...days].sort(), days, 'oldest day on top');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the bar title turns into the type half a second after loading', async () => {
+    const { page, context } = await openSignedIn('/#/pages/My/privacy');
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('about:blank');
+    await page.goto(h.server.url + DETAIL('水质&空气告警'));
+    await page.locator('.msg-card').first().waitFor();
+    assert.equal(await topTitle(page), '消息详情');
+    await page.clock.runFor(500);
+    assert.equal(await topTitle(page), '水质&空气告警');
     await context.close();
   });
 
@@ -191,6 +304,155 @@ describe('messages of one type', () => {
     assert.deepEqual(await stack(page), [
       'pages/Msg/MsgDetail?typeName=%E5%B7%A5%E5%8D%95%E6%8F%90%E9%86%92',
     ]);
+    await context.close();
+  });
+});
+
+describe('my tab', () => {
+  test('shows the user with the package avatar, and a failed sign-out keeps the session', async () => {
+    const { page, context, errors } = await openSignedIn('/#/pages/My/My');
+    assert.equal(await page.locator('.my__name').textContent(), '张伟');
+    assert.equal(await page.locator('.my__role').textContent(), '项目经理');
+    assert.match(
+      (await page.locator('.my__avatar').getAttribute('src')) ?? '',
+      /static\/img\/my\/avatar\.png$/,
+    );
+    assert.deepEqual(await page.locator('.my__entry-title').allTextContents(), [
+      '问题反馈',
+      '版本更新',
+      '联系我们',
+    ]);
+
+    await script(h, '/user/logout', { body: { code: 500, data: null, message: '退出失败' } });
+    await page.locator('.my__logout').click();
+    assert.equal(await toastText(page), '退出失败');
+    assert.deepEqual(await stack(page), ['pages/My/My']);
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('token')), null);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('sign-out removes the message badge and the session and opens the sign-in page', async () => {
+    const { page, context } = await openSignedIn('/#/pages/Msg/Msg');
+    await tabBadge(page).waitFor();
+    await page.locator('.tab-bar [data-tab="3"]').click();
+    const posts = recordRequests(page, '/user/logout');
+    await page.locator('.my__logout').click();
+    await page.waitForFunction(() =>
+      (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav
+        .stack()
+        .includes('pages/Login/Login'),
+    );
+    assert.deepEqual(await stack(page), ['pages/Login/Login']);
+    assert.equal(await tabBadge(page).count(), 0);
+    assert.equal(posts.length, 1);
+    const kept = await page.evaluate(() => ({
+      token: localStorage.getItem('token'),
+      projectId: localStorage.getItem('projectId'),
+      clientInfo: localStorage.getItem('clientInfo'),
+    }));
+    assert.equal(kept.token, null);
+    assert.equal(kept.projectId, null);
+    assert.notEqual(kept.clientInfo, null);
+    await context.close();
+  });
+
+  test('the entries open their pages above the tab', async () => {
+    const { page, context } = await openSignedIn('/#/pages/My/My');
+    for (const [title, route] of [
+      ['问题反馈', 'pages/My/Feedback'],
+      ['版本更新', 'pages/My/upgrade'],
+      ['联系我们', 'pagesE/pages/my/contact'],
+    ] as const) {
+      await page.locator('.my__entry', { hasText: title }).click();
+      await page.waitForFunction(
+        (r) =>
+          (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav
+            .stack()
+            .at(-1) === r,
+        route,
+      );
+      assert.deepEqual(await stack(page), ['pages/My/My', route]);
+      await page.goBack();
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack()
+            .length === 1,
+      );
+    }
+    await context.close();
+  });
+});
+
+describe('about and version page', () => {
+  test('names the installed version; a check without a newer version says so', async () => {
+    const { page, context, errors } = await openSignedIn('/#/pages/My/upgrade');
+    const checks = recordRequests(page, '/user/mine/checkVersion');
+    await page.waitForFunction(() => document.querySelector('.upgrade__version')?.textContent !== 'Version ');
+    assert.equal(await page.locator('.upgrade__name').textContent(), 'Verdalis');
+    assert.equal(await page.locator('.upgrade__version').textContent(), 'Version 1.0.0');
+    assert.equal(await page.locator('.upgrade__row').first().textContent(), '当前版本：v1.0.0');
+    assert.equal(await page.locator('.upgrade__row').last().textContent(), '版本介绍：Verdalis管理平台APP');
+    await page.locator('.upgrade__check').click();
+    assert.equal(await toastText(page), '当前已是最新版本');
+    assert.deepEqual(checks.at(-1), { type: 'android', currentVersion: '1.0.0' });
+
+    // no network at all still reads as up to date
+    await script(h, '/user/mine/checkVersion', { transport: true });
+    await page.locator('.upgrade__check').click();
+    await page.waitForFunction(() => document.querySelectorAll('.van-toast__text').length > 0);
+    assert.equal(await toastText(page), '当前已是最新版本');
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_')),
+      [],
+    );
+    await context.close();
+  });
+
+  test('a newer version opens the update prompt a second later, and no toast', async () => {
+    const { page, context } = await openSignedIn('/#/pages/My/upgrade');
+    await page.locator('.upgrade__check').waitFor();
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await script(h, '/user/mine/checkVersion', {
+      body: {
+        code: 200,
+        data: { flag: true, remark: '修复已知问题', downloadUrl: 'https://dl.example/v2.apk' },
+      },
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/user/mine/checkVersion'));
+    await page.locator('.upgrade__check').click();
+    await answered;
+    await page.clock.runFor(999);
+    assert.deepEqual(await stack(page), ['pages/My/upgrade']);
+    await page.clock.runFor(2);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack()
+          .length === 2,
+    );
+    assert.deepEqual(await stack(page), ['pages/My/upgrade', 'pages/ohter/update/update']);
+    assert.equal(await page.locator('.van-toast__text:visible').count(), 0);
+    await context.close();
+  });
+
+  test('the legal links open the agreement and the privacy pages', async () => {
+    const { page, context } = await openSignedIn('/#/pages/My/upgrade');
+    await page.locator('.upgrade__link', { hasText: '《用户协议》' }).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack()
+          .length === 2,
+    );
+    assert.deepEqual(await stack(page), ['pages/My/upgrade', 'pages/My/agreement']);
+    await page.goBack();
+    await page.locator('.upgrade__link', { hasText: '《隐私政策》' }).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav
+          .stack()
+          .at(-1) === 'pages/My/privacy',
+    );
     await context.close();
   });
 });

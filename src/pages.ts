@@ -18,7 +18,13 @@ export const pages: PageRow[] = [
     background: '#F9FAFC',
     screen: () => import('@/features/shell/my/MyScreen.vue'),
   },
-  { route: 'pages/Msg/Msg', title: '', tab: true, ownBar: true, screen: null },
+  {
+    route: 'pages/Msg/Msg',
+    title: '',
+    tab: true,
+    ownBar: true,
+    screen: () => import('@/features/shell/messages/MsgScreen.vue'),
+  },
   { route: 'pages/thinktanks/thinktanks', title: '', tab: true, ownBar: true, screen: null },
   {
     route: 'pages/Msg/MsgDetail',
@@ -36,7 +42,11 @@ export const pages: PageRow[] = [
     title: '用户协议',
     screen: () => import('@/features/shell/my/AgreementScreen.vue'),
   },
-  { route: 'pages/My/upgrade', title: '版本更新', screen: null },
+  {
+    route: 'pages/My/upgrade',
+    title: '版本更新',
+    screen: () => import('@/features/shell/my/UpgradeScreen.vue'),
+  },
   {
     route: 'pages/ohter/pushalert/pushalert',
     title: null,
@@ -53,7 +63,11 @@ export const pages: PageRow[] = [
     background: 'rgba(0, 0, 0, 0)',
     screen: null,
   },
-  { route: 'pages/My/Feedback', title: '问题反馈', screen: null },
+  {
+    route: 'pages/My/Feedback',
+    title: '问题反馈',
+    screen: () => import('@/features/shell/my/FeedbackScreen.vue'),
+  },
   // pagesA/
   { route: 'pagesA/pages/project/Index', title: '项目信息', screen: null },
   { route: 'pagesA/pages/projectWorker/Index', title: '项目工人', screen: null },
@@ -80,8 +94,16 @@ export const pages: PageRow[] = [
   { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
   { route: 'pagesA/pages/manholecover/manholecover', title: '智慧井盖', screen: null },
   { route: 'pagesA/pages/manholecover/manholecoverdetail', title: '历史数据', screen: null },
-  { route: 'pagesA/pages/monitor/blacklist', title: '黑名单', screen: null },
-  { route: 'pagesA/pages/monitor/blackdetail', title: '黑名单详情', screen: null },
+  {
+    route: 'pagesA/pages/monitor/blacklist',
+    title: '黑名单',
+    screen: () => import('@/features/workforce/blacklist/BlacklistScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/monitor/blackdetail',
+    title: '黑名单详情',
+    screen: () => import('@/features/workforce/blacklist/BlackDetailScreen.vue'),
+  },
   { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
@@ -119,8 +141,16 @@ export const pages: PageRow[] = [
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
   { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
   { route: 'pagesB/pages/energy/energy', title: '能耗管理', screen: null },
-  { route: 'pagesB/pages/waterMeter/waterforecast', title: '智慧水表', screen: null },
-  { route: 'pagesB/pages/circuitBreaker/electricforecast', title: '智慧断路器', screen: null },
+  {
+    route: 'pagesB/pages/waterMeter/waterforecast',
+    title: '智慧水表',
+    screen: () => import('@/features/utility/forecast/WaterForecastScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/circuitBreaker/electricforecast',
+    title: '智慧断路器',
+    screen: () => import('@/features/utility/forecast/ElectricForecastScreen.vue'),
+  },
   { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
   // pagesC/
   { route: 'pagesC/pages/trash/trash', title: '智慧垃圾桶', screen: null },

@@ -76,18 +76,44 @@ interface Plan {
   count: number;
   /** Hours between two messages, newest first. */
   everyHours: number;
-  /** Hours before the seeding moment of the newest message. */
-  newestAgoHours: number;
+  /** When the newest message was sent. */
+  newest: (now: Date) => Date;
   unread: number;
 }
 
+const hoursAgo = (hours: number) => (now: Date) => new Date(now.getTime() - hours * 3600_000);
+
+/** Today, a little before now (halfway back to midnight at most), so it always reads as today. */
+const earlierToday = (now: Date) => {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return new Date(now.getTime() - Math.min(24 * 60_000, (now.getTime() - midnight) / 2));
+};
+
+/** Yesterday evening, whatever the time of day now. */
+const yesterdayEvening = (now: Date) =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 20, 15);
+
 const PLANS: Plan[] = [
   // about five months of alerts: many pages to page upwards through, more than 99 unread
-  { typeName: '设备告警', texts: ALERTS, count: 320, everyHours: 11, newestAgoHours: 0.4, unread: 128 },
-  { typeName: '巡查通知', texts: PATROL, count: 14, everyHours: 30, newestAgoHours: 2, unread: 3 },
-  { typeName: '工单提醒', texts: ORDERS, count: 6, everyHours: 20, newestAgoHours: 5, unread: 2 },
-  { typeName: '水质&空气告警', texts: WATER_AIR, count: 5, everyHours: 40, newestAgoHours: 30, unread: 1 },
-  { typeName: '系统公告', texts: NOTICES, count: 3, everyHours: 24 * 45, newestAgoHours: 24 * 40, unread: 0 },
+  { typeName: '设备告警', texts: ALERTS, count: 320, everyHours: 11, newest: earlierToday, unread: 128 },
+  { typeName: '巡查通知', texts: PATROL, count: 14, everyHours: 30, newest: hoursAgo(2), unread: 3 },
+  { typeName: '工单提醒', texts: ORDERS, count: 6, everyHours: 20, newest: hoursAgo(5), unread: 2 },
+  {
+    typeName: '水质&空气告警',
+    texts: WATER_AIR,
+    count: 5,
+    everyHours: 40,
+    newest: yesterdayEvening,
+    unread: 1,
+  },
+  {
+    typeName: '系统公告',
+    texts: NOTICES,
+    count: 3,
+    everyHours: 24 * 45,
+    newest: hoursAgo(24 * 40),
+    unread: 0,
+  },
 ];
 
 /** Every message of one project, newest first within each type. */
@@ -97,10 +123,8 @@ export function seedMessages(projectId: string, now: Date = new Date()): DemoMes
   for (const plan of PLANS) {
     for (let i = 0; i < plan.count; i++) {
       // a little jitter so that times are not all on the hour
-      const jitterMin = (i * 37) % 53;
-      const at = new Date(
-        now.getTime() - (plan.newestAgoHours + i * plan.everyHours) * 3600_000 - jitterMin * 60_000,
-      );
+      const jitterMin = i === 0 ? 0 : (i * 37) % 53;
+      const at = new Date(plan.newest(now).getTime() - (i * plan.everyHours * 60 + jitterMin) * 60_000);
       const [title, msg] = plan.texts[i % plan.texts.length] ?? ['', ''];
       rows.push({
         id: `${projectId}-${++n}`,
