@@ -94,16 +94,8 @@ export const pages: PageRow[] = [
   { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
   { route: 'pagesA/pages/manholecover/manholecover', title: '智慧井盖', screen: null },
   { route: 'pagesA/pages/manholecover/manholecoverdetail', title: '历史数据', screen: null },
-  {
-    route: 'pagesA/pages/monitor/blacklist',
-    title: '黑名单',
-    screen: () => import('@/features/workforce/blacklist/BlacklistScreen.vue'),
-  },
-  {
-    route: 'pagesA/pages/monitor/blackdetail',
-    title: '黑名单详情',
-    screen: () => import('@/features/workforce/blacklist/BlackDetailScreen.vue'),
-  },
+  { route: 'pagesA/pages/monitor/blacklist', title: '黑名单', screen: null },
+  { route: 'pagesA/pages/monitor/blackdetail', title: '黑名单详情', screen: null },
   { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
@@ -141,16 +133,8 @@ export const pages: PageRow[] = [
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
   { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
   { route: 'pagesB/pages/energy/energy', title: '能耗管理', screen: null },
-  {
-    route: 'pagesB/pages/waterMeter/waterforecast',
-    title: '智慧水表',
-    screen: () => import('@/features/utility/forecast/WaterForecastScreen.vue'),
-  },
-  {
-    route: 'pagesB/pages/circuitBreaker/electricforecast',
-    title: '智慧断路器',
-    screen: () => import('@/features/utility/forecast/ElectricForecastScreen.vue'),
-  },
+  { route: 'pagesB/pages/waterMeter/waterforecast', title: '智慧水表', screen: null },
+  { route: 'pagesB/pages/circuitBreaker/electricforecast', title: '智慧断路器', screen: null },
   { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
   // pagesC/
   { route: 'pagesC/pages/trash/trash', title: '智慧垃圾桶', screen: null },
