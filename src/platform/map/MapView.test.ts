@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import MapView from './MapView.vue';
+import { createMapContext } from './registry';
+import type { MapMarker } from './types';
+
+const mounted: VueWrapper[] = [];
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount();
+});
+
+const marker = (id: number, extra: Partial<MapMarker> = {}): MapMarker => ({
+  id,
+  latitude: 30.2 + id * 0.001,
+  longitude: 120.1,
+  iconPath: '/static/img/m.png',
+  width: 28,
+  height: 30,
+  ...extra,
+});
+
+function mountMap(props: Record<string, unknown>) {
+  const wrapper = mount(MapView, { props, attachTo: document.body });
+  mounted.push(wrapper);
+  return wrapper;
+}
+
+describe('MapView', () => {
+  test('draws markers with a finite position, their texts as text', async () => {
+    const wrapper = mountMap({
+      latitude: 30.2,
+      longitude: 120.1,
+      markers: [
+        marker(0, { callout: { content: '<b>1号</b>', display: 'ALWAYS' }, label: { content: '<i>A</i>' } }),
+        marker(1, { latitude: Number.NaN }),
+        marker(2, { anchor: { x: 0.5, y: 0.5 } }),
+      ],
+    });
+    await nextTick();
+    const bodies = wrapper.findAll('.map-view__marker-body');
+    expect(bodies.map((b) => b.attributes('data-marker-id'))).toEqual(['0', '2']);
+    expect(wrapper.find('.map-view__callout').text()).toBe('<b>1号</b>');
+    expect(wrapper.find('.map-view__callout b').exists()).toBe(false);
+    expect(wrapper.find('.map-view__label').text()).toBe('<i>A</i>');
+    const icons = wrapper.findAll('.map-view__marker');
+    // default anchor: bottom centre; given anchor: the centre
+    expect(icons[0]?.attributes('style')).toContain('margin-left: -14px; margin-top: -30px');
+    expect(icons[1]?.attributes('style')).toContain('margin-left: -14px; margin-top: -15px');
+  });
+
+  test('a marker tap is reported as a marker tap only; a tap elsewhere as a map tap', async () => {
+    const wrapper = mountMap({ latitude: 30.2, longitude: 120.1, markers: [marker(0), marker(1)] });
+    await nextTick();
+    await wrapper.findAll('.map-view__marker')[1]!.trigger('click');
+    expect(wrapper.emitted('markertap')).toEqual([[1]]);
+    expect(wrapper.emitted('tap')).toBeUndefined();
+    await wrapper.find('.map-view').trigger('click');
+    expect(wrapper.emitted('tap')).toHaveLength(1);
+    expect(wrapper.emitted('markertap')).toHaveLength(1);
+  });
+
+  test('a changed list redraws only what changed and drops what is gone', async () => {
+    const wrapper = mountMap({
+      latitude: 30.2,
+      longitude: 120.1,
+      markers: [marker(0), marker(1), marker(2)],
+    });
+    await nextTick();
+    const first = wrapper.findAll('.map-view__marker')[0]!.element;
+    await wrapper.setProps({
+      markers: [marker(0), marker(1, { iconPath: '/static/img/sel.png', width: 40, height: 40 })],
+    });
+    const icons = wrapper.findAll('.map-view__marker');
+    expect(icons).toHaveLength(2);
+    expect(icons[0]!.element).toBe(first);
+    expect(icons[1]!.find('img').attributes('src')).toContain('static/img/sel.png');
+    expect(icons[1]!.find('img').attributes('width')).toBe('40');
+  });
+
+  test('handles reach the map with their id; several maps stand side by side', async () => {
+    vi.useFakeTimers();
+    const Two = defineComponent({
+      setup() {
+        const ended = ref(false);
+        const second = createMapContext('second');
+        return () =>
+          h('div', [
+            h(MapView, { id: 'first', latitude: 30.2, longitude: 120.1, markers: [marker(0)] }),
+            h(MapView, {
+              id: 'second',
+              latitude: 30.2,
+              longitude: 120.1,
+              markers: [marker(0)],
+              onMarkertap: () =>
+                second.translateMarker({
+                  markerId: 0,
+                  destination: { latitude: 30.3, longitude: 120.2 },
+                  duration: 500,
+                  animationEnd: () => (ended.value = true),
+                }),
+            }),
+            h('span', { class: 'ended' }, String(ended.value)),
+          ]);
+      },
+    });
+    const wrapper = mount(Two, { attachTo: document.body });
+    mounted.push(wrapper);
+    await nextTick();
+    const maps = wrapper.findAll('.map-view');
+    expect(maps.map((m) => m.attributes('data-map-id'))).toEqual(['first', 'second']);
+    const before = maps[0]!.find('.map-view__marker').attributes('style');
+    const moving = maps[1]!.find('.map-view__marker');
+    const start = moving.attributes('style');
+    await maps[1]!.find('.map-view__marker').trigger('click');
+    vi.advanceTimersByTime(600);
+    await nextTick();
+    expect(wrapper.find('.ended').text()).toBe('true');
+    expect(maps[0]!.find('.map-view__marker').attributes('style')).toBe(before);
+    expect(moving.attributes('style')).not.toBe(start);
+    vi.useRealTimers();
+  });
+});
