@@ -133,8 +133,16 @@ export const pages: PageRow[] = [
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
   { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
   { route: 'pagesB/pages/energy/energy', title: '能耗管理', screen: null },
-  { route: 'pagesB/pages/waterMeter/waterforecast', title: '智慧水表', screen: null },
-  { route: 'pagesB/pages/circuitBreaker/electricforecast', title: '智慧断路器', screen: null },
+  {
+    route: 'pagesB/pages/waterMeter/waterforecast',
+    title: '智慧水表',
+    screen: () => import('@/features/utility/forecast/WaterForecastScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/circuitBreaker/electricforecast',
+    title: '智慧断路器',
+    screen: () => import('@/features/utility/forecast/ElectricForecastScreen.vue'),
+  },
   { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
   // pagesC/
   { route: 'pagesC/pages/trash/trash', title: '智慧垃圾桶', screen: null },

@@ -189,6 +189,8 @@ function buildSeries(s: SeriesSpec, length: number, fontSize: number, overlap: b
     ...common,
     type: 'line' as const,
     smooth: s.smooth ?? false,
+    // a curve that never swings past its neighbouring points
+    ...(s.smooth ? { smoothMonotone: 'x' as const } : {}),
     connectNulls: false,
     showSymbol: Boolean(s.points),
     symbol: s.points === 'circle' ? 'emptyCircle' : 'circle',

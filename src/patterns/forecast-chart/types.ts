@@ -1,0 +1,30 @@
+/** The answer of every forecast endpoint. */
+export interface ForecastInfo {
+  /** Labels of the past periods, in drawing order. */
+  xCollectTimes?: unknown[] | null;
+  /** Actual consumption of each period. */
+  yDatas?: unknown[] | null;
+  /** Growth rate of each period, per cent. */
+  yUpPers?: unknown[] | null;
+  /** Average growth rate, per cent, shown as it comes. */
+  avgUpPer?: unknown;
+  /** Forecast of the current week or month. */
+  forecastData?: unknown;
+  /** Actual consumption of the current week or month so far. */
+  realData?: unknown;
+}
+
+/** What differs between the forecast screens of one kind and another. */
+export interface ForecastKindConfig {
+  canvasId: string;
+  /** Unit of the columns: the left axis, their tool-tip lines and two summary figures. */
+  unit: string;
+  /** Names of the actual and forecast column series, also the summary labels. */
+  actualName: string;
+  forecastName: string;
+}
+
+export interface SummaryItem {
+  label: string;
+  value: string;
+}

@@ -1,0 +1,195 @@
+import { describe, expect, test } from 'vitest';
+import {
+  alignValues,
+  axisBounds,
+  buildChart,
+  niceCeil,
+  scrollWindow,
+  showsLabel,
+  labelInterval,
+  toValue,
+  tooltipText,
+} from './build';
+import type { ChartSpec } from './types';
+
+const labels = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
+
+describe('reading values', () => {
+  test.each([
+    [12.5, 12.5],
+    ['23.40', 23.4],
+    ['0', 0],
+    [0, 0],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Infinity, null],
+    [{}, null],
+  ])('%j reads as %j', (raw, expected) => {
+    expect(toValue(raw)).toBe(expected);
+  });
+
+  test('values are cut or padded with gaps to one per category', () => {
+    expect(alignValues([1, '2', 'x', 4, 5], 3)).toEqual([1, 2, null]);
+    expect(alignValues([1], 3)).toEqual([1, null, null]);
+    expect(alignValues(null, 2)).toEqual([null, null]);
+  });
+});
+
+describe('scroll window', () => {
+  test.each([
+    [30, 5, { startValue: 25, endValue: 29 }],
+    [6, 5, { startValue: 1, endValue: 5 }],
+    [5, 5, null],
+    [3, 5, null],
+    [0, 5, null],
+    [10, undefined, null],
+  ])('%i categories, %s in view: %j', (total, inView, expected) => {
+    expect(scrollWindow(total, inView)).toEqual(expected);
+  });
+
+  test('a long history opens on the newest five, with the scroll bar', () => {
+    const { option } = buildChart({ categories: labels(30), inView: 5, series: [] });
+    const zoom = (option.dataZoom as Record<string, unknown>[])[0]!;
+    expect(zoom).toMatchObject({ startValue: 25, endValue: 29, show: true, zoomLock: true });
+  });
+
+  test('a history that fits has no scrolling', () => {
+    expect(buildChart({ categories: labels(4), inView: 5, series: [] }).option.dataZoom).toBeUndefined();
+  });
+
+  test('three labels among five in view, the newest always labelled', () => {
+    const step = labelInterval(5, 3);
+    const shown = [25, 26, 27, 28, 29].filter((i) => showsLabel(i, 30, step));
+    expect(shown).toEqual([25, 27, 29]);
+    expect(labelInterval(5, 5)).toBe(0);
+    expect(labelInterval(7, 4)).toBe(1);
+  });
+});
+
+describe('value-axis bounds', () => {
+  test.each([
+    ['values 20..30 with floor 10', { floor: 10 }, [20, 25, 30], { min: 10 }],
+    ['values 0.5..3 reach below the floor', { floor: 10 }, [0.5, 3], { min: 0 }],
+    ['negative values', { floor: 10 }, [-3.2, 4], { min: -4 }],
+    ['no values keep the floor', { floor: 10 }, [], { min: 10 }],
+    ['columns under 200 keep 0..200', { min: 0, ceiling: 200 }, [40, 180], { min: 0, max: 200 }],
+    ['a column of 450 lifts the top above it', { min: 0, ceiling: 200 }, [120, 450], { min: 0, max: 500 }],
+    ['exactly 200', { min: 0, ceiling: 200 }, [200], { min: 0, max: 200 }],
+    ['free axis', {}, [1, 2], {}],
+  ])('%s', (_name, axis, values, expected) => {
+    expect(axisBounds(axis, values)).toEqual(expected);
+  });
+
+  test.each([
+    [201, 250],
+    [450, 500],
+    [1234, 1500],
+    [17800, 20000],
+    [300, 300],
+  ])('nice top of %i is %i', (x, expected) => {
+    expect(niceCeil(x)).toBe(expected);
+  });
+
+  test('the fixed 0..max axis gets whole-number labels with the unit', () => {
+    const { option } = buildChart({
+      categories: ['a', 'b'],
+      valueAxes: [{ min: 0, ceiling: 200, unit: 'm³', round: true }],
+      series: [{ name: '实际', kind: 'column', color: '#000', values: [120, 450] }],
+    });
+    const axis = (
+      option.yAxis as { max: number; interval: number; axisLabel: { formatter: (v: number) => string } }[]
+    )[0]!;
+    expect([axis.max, axis.interval]).toEqual([500, 100]);
+    expect(axis.axisLabel.formatter(199.6)).toBe('200m³');
+  });
+
+  test('mark lines count as values, so an alarm line is never cut off', () => {
+    const spec: ChartSpec = {
+      categories: ['a'],
+      valueAxes: [{ min: 0, ceiling: 10 }],
+      series: [
+        { name: 'x', kind: 'line', color: '#000', values: [3], markLines: [{ value: 40, color: '#f00' }] },
+      ],
+    };
+    expect((buildChart(spec).option.yAxis as { max: number }[])[0]!.max).toBe(40);
+  });
+});
+
+describe('tool-tip text', () => {
+  const spec: ChartSpec = {
+    categories: ['10:00', '11:00', ''],
+    series: [
+      { name: '实际耗水量', kind: 'column', color: '#000', values: [12.5, '7'], unit: 'm³' },
+      { name: '增长率', kind: 'line', color: '#000', values: [-3.25, 'bad'], unit: '%', axis: 1 },
+      { name: '预测耗水量', kind: 'column', color: '#000', values: [null, null, 9.1], unit: 'm³' },
+    ],
+  };
+
+  test.each([
+    ['skip', ':', 0, '10:00 实际耗水量:12.5m³\n10:00 增长率:-3.25%'],
+    ['skip', ':', 1, '11:00 实际耗水量:7m³'],
+    ['skip', ':', 2, ' 预测耗水量:9.1m³'],
+    ['dash', '：', 1, '11:00 实际耗水量：7m³\n11:00 增长率：--\n11:00 预测耗水量：--'],
+    ['skip', ':', 3, ''],
+    ['skip', ':', -1, ''],
+  ] as const)('missing %s, colon %s, category %i', (missing, colon, index, expected) => {
+    expect(tooltipText(spec, { colon, missing }, index)).toBe(expected);
+  });
+
+  test('label texts stay texts, markup and all', () => {
+    const tricky: ChartSpec = {
+      categories: ['<img src=x onerror=alert(1)>'],
+      series: [{ name: '<b>温度</b>', kind: 'area', color: '#000', values: [1] }],
+    };
+    expect(buildChart({ ...tricky, tooltip: { colon: '：', missing: 'dash' } }).tooltip(0)).toBe(
+      '<img src=x onerror=alert(1)> <b>温度</b>：1',
+    );
+  });
+
+  test('a chart without a tool-tip format shows none', () => {
+    expect(buildChart({ categories: ['a'], series: [] }).tooltip(0)).toBe('');
+  });
+});
+
+test('two value axes: the second series is measured on the right axis', () => {
+  const { option } = buildChart({
+    categories: ['a', 'b'],
+    valueAxes: [{}, { unit: '%', round: true }],
+    series: [
+      { name: 'c', kind: 'column', color: '#111', values: [1, 2] },
+      { name: 'l', kind: 'line', color: '#222', values: [3, 4], axis: 1, smooth: true },
+    ],
+  });
+  const axes = option.yAxis as { position: string }[];
+  const series = option.series as { type: string; yAxisIndex: number; data: unknown[] }[];
+  expect(axes.map((a) => a.position)).toEqual(['left', 'right']);
+  expect(series.map((s) => [s.type, s.yAxisIndex])).toEqual([
+    ['bar', 0],
+    ['line', 1],
+  ]);
+});
+
+test('a dashed mark line with its label', () => {
+  const { option } = buildChart({
+    categories: ['a'],
+    series: [
+      {
+        name: 'x',
+        kind: 'line',
+        color: '#000',
+        values: [1],
+        markLines: [{ value: 5, color: '#b5d9d6', label: '警戒' }],
+      },
+    ],
+  });
+  const mark = (
+    option.series as {
+      markLine: { data: { yAxis: number; lineStyle: { type: string }; label: { formatter: string } }[] };
+    }[]
+  )[0]!.markLine.data[0]!;
+  expect([mark.yAxis, mark.lineStyle.type, mark.label.formatter]).toEqual([5, 'dashed', '警戒']);
+});
