@@ -1,0 +1,72 @@
+import { describe, expect, test, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import CustomPopup from './CustomPopup.vue';
+import CustomNavBar from './CustomNavBar.vue';
+import Search from './Search.vue';
+import { useStore } from '@/store';
+
+const back = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateBack: back,
+}));
+
+describe('customPopup', () => {
+  test('draws nothing while closed, and the card at once when opened', async () => {
+    const wrapper = mount(CustomPopup, {
+      props: { value: false, title: '烟感', subTitle: '' },
+      slots: { default: '<p class="body">读数</p>', 'header-right': '<i class="right">在线</i>' },
+    });
+    expect(wrapper.html()).toBe('<!--v-if-->');
+    await wrapper.setProps({ value: true });
+    expect(wrapper.find('.custom-popup__title').text()).toBe('烟感');
+    expect(wrapper.find('.custom-popup__sub-title').text()).toBe('()');
+    expect(wrapper.find('.right').exists()).toBe(true);
+    await wrapper.setProps({ showHeader: false });
+    expect(wrapper.find('.custom-popup__header').exists()).toBe(false);
+    expect(wrapper.find('.body').exists()).toBe(true);
+  });
+});
+
+describe('Search', () => {
+  test('shows "取消" only while focused; it blurs and sends cancel', async () => {
+    const wrapper = mount(Search, { props: { value: '', maxlength: 5 }, attachTo: document.body });
+    const input = wrapper.find('input');
+    expect(input.attributes('maxlength')).toBe('5');
+    expect(wrapper.find('.search__cancel').exists()).toBe(false);
+    await input.trigger('focus');
+    expect(wrapper.classes()).toContain('search--focus');
+    await wrapper.find('.search__cancel').trigger('click');
+    expect(wrapper.emitted('cancel')).toHaveLength(1);
+    expect(wrapper.find('.search__cancel').exists()).toBe(false);
+    await wrapper.setProps({ showAction: false });
+    await input.trigger('focus');
+    expect(wrapper.find('.search__cancel').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  test('each change sends input; the search key sends the text', async () => {
+    const wrapper = mount(Search, { props: { value: '' } });
+    const input = wrapper.find('input');
+    await input.setValue('月季');
+    expect(wrapper.emitted('input')).toEqual([['月季']]);
+    expect(wrapper.emitted('update:value')).toEqual([['月季']]);
+    await wrapper.find('form').trigger('submit');
+    expect(wrapper.emitted('search')).toEqual([['月季']]);
+  });
+});
+
+describe('customNavBar', () => {
+  test('the spacer follows the stored status bar; the row is 44 px; the arrow goes back one page', async () => {
+    setActivePinia(createPinia());
+    useStore().setSystemInfo({ statusBarHeight: 27 });
+    const wrapper = mount(CustomNavBar, { props: { title: '消息中心' } });
+    expect(wrapper.find('.custom-nav-bar__status').attributes('style')).toContain('height: 27px');
+    expect(wrapper.find('.custom-nav-bar__row').attributes('style')).toContain('height: 44px');
+    expect(wrapper.find('.custom-nav-bar').attributes('style') ?? '').not.toContain('background');
+    expect(wrapper.find('.custom-nav-bar__title').text()).toBe('消息中心');
+    await wrapper.find('.custom-nav-bar__back').trigger('click');
+    expect(back).toHaveBeenCalledWith(1);
+  });
+});
