@@ -59,6 +59,12 @@ function pendingBackEnd() {
 
 vi.mock('@/apis', () => ({ apis: { project: { selectProjectAreaInfo: '/frame' } } }));
 
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateTo: (url: string) => void opened.push(url),
+}));
+
 const device = (
   deviceId: string,
   deviceStatus = '1',
@@ -265,5 +271,27 @@ describe('the device map screen', () => {
     expect(map.detailExtra.value).toBeNull();
     replies[2]?.resolve({ reading: 'a again' });
     await vi.waitFor(() => expect(map.detailExtra.value).toEqual({ reading: 'a again' }));
+  });
+
+  test('the detail button opens the screen of the kind for the open card only, its query encoded once', async () => {
+    opened.length = 0;
+    const back = pendingBackEnd();
+    const map = open(
+      {},
+      {
+        detail: {
+          route: '/pagesB/pages/water/detail',
+          query: (d) => ({ deviceId: String(d.deviceId), deviceTypeName: String(d.deviceTypeName) }),
+        },
+      },
+    );
+    await back.answer(LIST, { devices: [{ ...device('a&b'), deviceTypeName: '水质#1 50%' }] });
+    map.toDetail();
+    expect(opened).toEqual([]);
+    map.showPopup(0);
+    map.toDetail();
+    expect(opened).toEqual([
+      '/pagesB/pages/water/detail?deviceId=a%26b&deviceTypeName=%E6%B0%B4%E8%B4%A8%231%2050%25',
+    ]);
   });
 });
