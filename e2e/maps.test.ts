@@ -37,7 +37,8 @@ after(async () => {
   await h?.close();
 });
 
-const hooks = `(window.__verdalis.map)`;
+// the map hooks arrive with the first map screen's code
+const hooks = `(window.__verdalis.map ?? { state: () => null })`;
 const mapState = (page: Page) => page.evaluate<State | null>(`${hooks}.state()`);
 const tapMarker = (page: Page, id: number) => page.evaluate(`${hooks}.tapMarker(${id})`);
 const tapMap = (page: Page) => page.evaluate(`${hooks}.tapMap()`);
