@@ -8,8 +8,20 @@ export const WINDOW_BACKGROUND = '#F8F8F8';
 
 export const pages: PageRow[] = [
   // pages/
-  { route: 'pages/Index/Index', title: null, tab: true, ownBar: true, pullDown: true, screen: null },
-  { route: 'pages/Login/Login', title: '', ownBar: true, screen: null },
+  {
+    route: 'pages/Index/Index',
+    title: null,
+    tab: true,
+    ownBar: true,
+    pullDown: true,
+    screen: () => import('@/features/shell/workbench/WorkbenchScreen.vue'),
+  },
+  {
+    route: 'pages/Login/Login',
+    title: '',
+    ownBar: true,
+    screen: () => import('@/features/shell/login/LoginScreen.vue'),
+  },
   {
     route: 'pages/My/My',
     title: '我的',
@@ -31,7 +43,11 @@ export const pages: PageRow[] = [
     title: '消息详情',
     screen: () => import('@/features/shell/messages/MsgDetailScreen.vue'),
   },
-  { route: 'pages/Index/list', title: '我的项目', screen: null },
+  {
+    route: 'pages/Index/list',
+    title: '我的项目',
+    screen: () => import('@/features/shell/project-list/ProjectListScreen.vue'),
+  },
   {
     route: 'pages/My/privacy',
     title: '隐私声明',
@@ -53,7 +69,7 @@ export const pages: PageRow[] = [
     ownBar: true,
     popup: true,
     background: 'rgba(0,0,0,0)',
-    screen: null,
+    screen: () => import('@/features/shell/prompts/PushAlertPrompt.vue'),
   },
   {
     route: 'pages/ohter/update/update',
@@ -61,7 +77,7 @@ export const pages: PageRow[] = [
     ownBar: true,
     popup: true,
     background: 'rgba(0, 0, 0, 0)',
-    screen: null,
+    screen: () => import('@/features/shell/prompts/UpdatePrompt.vue'),
   },
   {
     route: 'pages/My/Feedback',
@@ -90,7 +106,12 @@ export const pages: PageRow[] = [
   { route: 'pagesA/pages/workorder/workorderdetails', title: '工单详情', screen: null },
   { route: 'pagesA/pages/workorder/workorderaudit', title: '工单审核', screen: null },
   { route: 'pagesA/pages/workorder/feedback', title: '工单反馈', screen: null },
-  { route: 'pagesA/pages/resetpassword/resetpassword', title: '重置密码', ownBar: true, screen: null },
+  {
+    route: 'pagesA/pages/resetpassword/resetpassword',
+    title: '重置密码',
+    ownBar: true,
+    screen: () => import('@/features/shell/reset-password/ResetPasswordScreen.vue'),
+  },
   { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
   { route: 'pagesA/pages/manholecover/manholecover', title: '智慧井盖', screen: null },
   { route: 'pagesA/pages/manholecover/manholecoverdetail', title: '历史数据', screen: null },

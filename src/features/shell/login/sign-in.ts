@@ -1,0 +1,107 @@
+// The sign-in steps: credentials with the push identity, then the stored session, then the project.
+import { apis } from '@/apis';
+import { navigateTo, reLaunch } from '@/platform/navigation';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { useStore, type Customer, type UserInfo } from '@/store';
+import { ajax, TEXT_BAD_DATA } from '@/utils/ajax';
+
+export const TEXT_AGREEMENT_UNTICKED = '请阅读并勾选用户协议和隐私政策';
+export const TEXT_SIGNING_IN = '正在登录';
+export const TEXT_INITIAL_PASSWORD = '您当前使用的是初始密码，请立即修改';
+export const TEXT_NO_PROJECT = '该用户暂时没有项目，请换个账号登录';
+export const TEXT_PROJECT_LIST_FAILED = '项目列表获取失败';
+export const FAILED_SIGN_IN_CLOSE_MS = 1500;
+export const NO_PROJECT_TOAST_MS = 2000;
+
+export const RESET_PASSWORD_ROUTE = '/pagesA/pages/resetpassword/resetpassword';
+export const WORKBENCH_ROUTE = '/pages/Index/Index';
+export const PROJECT_LIST_ROUTE = '/pages/Index/list';
+
+interface LoginAnswer {
+  user?: UserInfo;
+  token?: string;
+  customer?: Customer;
+}
+
+interface ProjectListAnswer {
+  list?: { projectId: string; projectName: string }[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The body of `login`, fields in the back end's order; `clientId` only when the push identity is known. */
+export function loginBody(account: string, password: string, clientid: unknown) {
+  return {
+    userType: '0',
+    loginId: account,
+    password,
+    ...(typeof clientid === 'string' && clientid !== '' ? { clientId: clientid } : {}),
+    loginType: 1,
+  };
+}
+
+export interface SignInForm {
+  account: string;
+  password: string;
+  agreed: boolean;
+}
+
+/** One tap on "登录". `clearPassword` empties the field before the password change opens. */
+export async function submitSignIn(form: SignInForm, clearPassword: () => void): Promise<void> {
+  if (!form.agreed) {
+    showToast({ title: TEXT_AGREEMENT_UNTICKED, icon: 'none' });
+    return;
+  }
+  const store = useStore();
+  showLoading({ title: TEXT_SIGNING_IN, mask: false });
+
+  let answer: LoginAnswer | null;
+  try {
+    answer = await ajax.post<LoginAnswer | null>(
+      apis.common.login,
+      loginBody(form.account, form.password, store.clientInfo.clientid),
+    );
+  } catch {
+    setTimeout(hideLoading, FAILED_SIGN_IN_CLOSE_MS);
+    return;
+  }
+  // an answer without the user or the token is no sign-in: nothing is stored
+  if (!isRecord(answer) || !isRecord(answer.user) || typeof answer.token !== 'string' || !answer.token) {
+    hideLoading();
+    showToast({ title: TEXT_BAD_DATA, icon: 'none' });
+    return;
+  }
+  store.setUserInfo(answer.user);
+  store.setToken(answer.token);
+  store.setCustomer(isRecord(answer.customer) ? answer.customer : {});
+
+  if (answer.user.initPwd) {
+    hideLoading();
+    await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
+    clearPassword();
+    await navigateTo(RESET_PASSWORD_ROUTE);
+    return;
+  }
+
+  let projects: ProjectListAnswer | null;
+  try {
+    projects = await ajax.get<ProjectListAnswer | null>(apis.project.selectProjectByList);
+  } catch {
+    hideLoading();
+    showToast({ title: TEXT_PROJECT_LIST_FAILED, icon: 'none' });
+    return;
+  }
+  hideLoading();
+  const list = Array.isArray(projects?.list) ? projects.list : [];
+  if (list.length === 1) {
+    const only = list[0]!;
+    store.setProject({ projectId: only.projectId, projectName: only.projectName });
+    await reLaunch(WORKBENCH_ROUTE);
+  } else if (list.length > 1) {
+    await reLaunch(PROJECT_LIST_ROUTE);
+  } else {
+    showToast({ title: TEXT_NO_PROJECT, icon: 'none', duration: NO_PROJECT_TOAST_MS });
+    store.logout();
+  }
+}
