@@ -384,6 +384,107 @@ describe('my tab', () => {
   });
 });
 
+// a 1×1 PNG, for the picture chooser
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function choosePictures(page: Page, names: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.photo-tiles [data-test="add"]').click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+}
+
+describe('feedback', () => {
+  test('sends the text with up to four pictures once, then goes back to the tab', async () => {
+    const { page, context, errors } = await openSignedIn('/#/pages/My/My');
+    await page.locator('.my__entry', { hasText: '问题反馈' }).click();
+    const input = page.locator('.feedback__input');
+    await input.waitFor();
+    assert.equal(await input.getAttribute('placeholder'), '请填写您遇到的问题，100字以内。');
+    const posts = recordRequests(page, '/user/mine/setProblemFeedback');
+
+    // pictures alone do not make the form sendable
+    await choosePictures(page, ['a.png', 'b.png']);
+    await page.waitForFunction(
+      () => document.querySelectorAll('.photo-tiles [data-test="photo"]').length === 2,
+    );
+    await page.locator('.feedback__submit').click({ force: true });
+    assert.equal(posts.length, 0);
+    assert.equal(await page.locator('.feedback__submit--on').count(), 0);
+
+    await choosePictures(page, ['c.png', 'd.png']);
+    await page.waitForFunction(
+      () => document.querySelectorAll('.photo-tiles [data-test="photo"]').length === 4,
+    );
+    assert.equal(await page.locator('.photo-tiles [data-test="add"]').count(), 0);
+    await page.locator('.photo-tiles__close').nth(1).click();
+    assert.equal(await page.locator('.photo-tiles [data-test="photo"]').count(), 3);
+    assert.equal(await page.locator('.photo-tiles [data-test="add"]').count(), 1);
+
+    // the 101st character does not get in
+    await input.fill('巡'.repeat(101));
+    assert.equal((await input.inputValue()).length, 100);
+    assert.equal(await page.locator('.feedback__count').textContent(), '100/100');
+    await input.fill('  地图页面加载慢，切换项目后偶尔白屏');
+    assert.equal(await page.locator('.feedback__count').textContent(), '19/100');
+
+    // a failed submission keeps everything for another try
+    await script(h, '/user/mine/setProblemFeedback', {
+      body: { code: 500, data: null, message: '提交失败' },
+    });
+    await page.locator('.feedback__submit').click();
+    assert.equal(await toastText(page), '提交失败');
+    assert.equal(await input.inputValue(), '  地图页面加载慢，切换项目后偶尔白屏');
+    assert.equal(await page.locator('.photo-tiles [data-test="photo"]').count(), 3);
+
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    // a double tap, and a tap after the success, send nothing more
+    const tap = () => page.locator('.feedback__submit').evaluate((el) => (el as HTMLElement).click());
+    await page.locator('.feedback__submit').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await page.locator('.van-toast__text', { hasText: '反馈成功' }).waitFor();
+    await tap();
+    await page.clock.runFor(2400);
+    assert.deepEqual(await stack(page), ['pages/My/My', 'pages/My/Feedback']);
+    await page.clock.runFor(200);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack()
+          .length === 1,
+    );
+    assert.deepEqual(await stack(page), ['pages/My/My']);
+    assert.equal(posts.length, 2);
+    const sent = posts[1] as {
+      userId: string;
+      remark: string;
+      resourceList: { fileName: string; fileUrl: string; filePrefix: string }[];
+    };
+    assert.equal(sent.userId, 'U2001');
+    assert.equal(sent.remark, '  地图页面加载慢，切换项目后偶尔白屏');
+    assert.deepEqual(
+      sent.resourceList.map((r) => r.fileName),
+      ['a.png', 'c.png', 'd.png'].map(
+        (n) => sent.resourceList.find((r) => r.fileName.endsWith(n))?.fileName ?? n,
+      ),
+    );
+    assert.equal(sent.resourceList.length, 3);
+    assert.ok(sent.resourceList.every((r) => r.fileUrl && r.filePrefix));
+
+    // the next visit starts empty
+    await page.locator('.my__entry', { hasText: '问题反馈' }).click();
+    await page.locator('.feedback__input').waitFor();
+    assert.equal(await page.locator('.feedback__input').inputValue(), '');
+    assert.equal(await page.locator('.photo-tiles [data-test="photo"]').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('about and version page', () => {
   test('names the installed version; a check without a newer version says so', async () => {
     const { page, context, errors } = await openSignedIn('/#/pages/My/upgrade');
