@@ -115,8 +115,16 @@ export const pages: PageRow[] = [
   { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
   { route: 'pagesA/pages/manholecover/manholecover', title: '智慧井盖', screen: null },
   { route: 'pagesA/pages/manholecover/manholecoverdetail', title: '历史数据', screen: null },
-  { route: 'pagesA/pages/monitor/blacklist', title: '黑名单', screen: null },
-  { route: 'pagesA/pages/monitor/blackdetail', title: '黑名单详情', screen: null },
+  {
+    route: 'pagesA/pages/monitor/blacklist',
+    title: '黑名单',
+    screen: () => import('@/features/workforce/blacklist/BlacklistScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/monitor/blackdetail',
+    title: '黑名单详情',
+    screen: () => import('@/features/workforce/blacklist/BlackDetailScreen.vue'),
+  },
   { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },

@@ -1,0 +1,60 @@
+// The picture tiles of a form: add (choose, upload, append), remove, preview. The list is the form's
+// own field, bound by the caller, so each form sends it under its own name.
+import { computed, shallowRef, type Ref } from 'vue';
+import { chooseImage, previewImage, type SourceType } from '@/platform/media';
+import { uploadFile, type FileRecord, type LocalPath } from '@/utils/upload';
+
+export interface PhotoUploadOptions {
+  /** The form's list of records (read when a choice ends, so removals meanwhile are kept). */
+  records: Ref<FileRecord[]>;
+  /** Most pictures the form takes. */
+  max: number;
+  sourceType?: SourceType[];
+  /** Replaceable for tests and for forms that compress before uploading. */
+  upload?: (paths: readonly LocalPath[]) => Promise<FileRecord[]>;
+}
+
+export const addressOf = (record: FileRecord): string => `${record.filePrefix ?? ''}${record.fileUrl ?? ''}`;
+
+export function usePhotoUpload(options: PhotoUploadOptions) {
+  const upload = options.upload ?? uploadFile;
+  // pictures chosen whose upload is still out count against the maximum, so two quick taps never
+  // bring the list above it
+  const pending = shallowRef(0);
+  const room = computed(() => Math.max(0, options.max - options.records.value.length - pending.value));
+  const canAdd = computed(() => room.value > 0);
+
+  async function add(): Promise<void> {
+    const allowed = room.value;
+    if (allowed <= 0) return;
+    const chosen = await chooseImage({
+      count: allowed,
+      sourceType: options.sourceType ?? ['album', 'camera'],
+    });
+    if (!chosen) return;
+    const files = chosen.tempFiles.slice(0, allowed);
+    if (files.length === 0) return;
+    pending.value += files.length;
+    try {
+      const added = await upload(files.map((f) => ({ path: f.path, name: f.name })));
+      options.records.value = [...options.records.value, ...added];
+    } catch {
+      // the helper and the HTTP client have told the user what they could; the list stays as it was
+    } finally {
+      pending.value -= files.length;
+    }
+  }
+
+  function remove(index: number): void {
+    options.records.value = options.records.value.filter((_, i) => i !== index);
+  }
+
+  function preview(index: number): void {
+    const urls = options.records.value.map(addressOf);
+    const current = urls[index];
+    if (current === undefined) return;
+    previewImage({ current: index, urls });
+  }
+
+  return { canAdd, room, pending, add, remove, preview };
+}
