@@ -134,6 +134,20 @@ describe('message centre', () => {
     await context.close();
   });
 
+  test('shows "加载中..." while nothing has arrived and "暂无消息" for an empty answer', async () => {
+    const { page, context } = await openSignedIn('/#/pages/Msg/Msg', {
+      beforeOpen: () =>
+        script(h, '/mc/msg/typeReadNum', { body: { code: 500, data: null, message: '服务繁忙' } }),
+    });
+    assert.equal(await toastText(page), '服务繁忙');
+    assert.equal(await page.locator('.msg__empty').textContent(), '加载中...');
+    await script(h, '/mc/msg/typeReadNum', { body: { code: 200, data: [], message: 'success' } });
+    await page.locator('.tab-bar [data-tab="3"]').click();
+    await page.locator('.tab-bar [data-tab="1"]').click();
+    await page.locator('.msg__empty', { hasText: '暂无消息' }).waitFor();
+    await context.close();
+  });
+
   test('clear all asks first, then removes every badge and the tab badge while the rows stay', async () => {
     const { page, context } = await openSignedIn('/#/pages/Msg/Msg');
     const clears = recordRequests(page, '/mc/msg/readAllMsg');
@@ -228,6 +242,16 @@ describe('messages of one type', () => {
     assert.equal(await topTitle(page), '消息详情');
     await page.clock.runFor(500);
     assert.equal(await topTitle(page), '水质&空气告警');
+
+    // "#" and "%" travel whole as well
+    const odd = '预警#2 湿度100%&';
+    const pages = recordRequests(page, MSG_PAGE);
+    await page.goto('about:blank');
+    await page.goto(h.server.url + DETAIL(odd));
+    await page.locator('.msg-detail__status').waitFor();
+    await page.clock.runFor(500);
+    assert.equal(await topTitle(page), odd);
+    assert.equal(pages[0]?.typeName, odd);
     await context.close();
   });
 
