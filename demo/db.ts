@@ -17,8 +17,11 @@ function freshDb(): Db {
 
 export let db: Db = freshDb();
 
+/** Back to the seed; sign-in sessions outlive a reset so a test can sign in before it resets. */
 export function resetDb(): void {
+  const sessions = db.sessions;
   db = freshDb();
+  db.sessions = sessions;
 }
 
 /** A feature's own state, made from its seed on first use after a reset. */

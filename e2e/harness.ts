@@ -107,3 +107,29 @@ export function topTitle(page: Page): Promise<string> {
     return top?.querySelector('.nav-bar__title')?.textContent ?? '';
   });
 }
+
+/**
+ * Storage of a signed-in user in the demo project, for tests that start past the sign-in page.
+ * Signs in through the demo back end with its first account that lands in one project.
+ */
+export async function signedInStorage(h: Harness, account?: string): Promise<Record<string, unknown>> {
+  const { demoAccounts } = await import('../demo/data/accounts');
+  const chosen = demoAccounts.find((a) => (account ? a.account === account : a.road.includes('one project')));
+  if (!chosen) return {};
+  const response = await fetch(`${h.server.url}/user/custom/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: chosen.account, password: chosen.password, clientId: 'e2e-client' }),
+  });
+  const body = (await response.json()) as { data?: Record<string, unknown> };
+  const data = body.data ?? {};
+  const projects = (data.projects as { projectId: string; projectName: string }[] | undefined) ?? [];
+  return {
+    token: data.token,
+    customer: data.customer,
+    userInfo: data.user,
+    projectId: projects[0]?.projectId ?? data.projectId,
+    projectName: projects[0]?.projectName ?? data.projectName,
+    clientInfo: { clientid: 'e2e-client' },
+  };
+}

@@ -60,6 +60,7 @@ void (async () => {
   if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
   await nextTick();
   document.getElementById('splash')?.remove();
+  requestAnimationFrame(() => performance.mark('verdalis:first-screen'));
   // the application object's launch and show follow the first page
   firstPageOpen();
 })();

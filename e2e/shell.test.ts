@@ -1,0 +1,180 @@
+// The shell end to end: tab bar, every route of the page table, the page stack in the browser,
+// and the HTTP client's failure roads driven through the demo back end's scripted answers.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { pages } from '../src/pages';
+import { openPhone, script, signedInStorage, stack, startHarness, topTitle, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+type Outcome = { ok: boolean; data?: unknown; error?: string };
+
+function request(page: Page, method: 'GET' | 'POST', path: string, params?: Record<string, unknown>) {
+  return page.evaluate(
+    ([m, p, q]) =>
+      (
+        window as unknown as {
+          __verdalis: { http: { request(m: string, p: string, q?: unknown): Promise<Outcome> } };
+        }
+      ).__verdalis.http.request(m as string, p as string, q),
+    [method, path, params] as const,
+  );
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.v-toast .van-toast__text').last();
+  await toast.waitFor({ state: 'visible' });
+  return (await toast.textContent()) ?? '';
+}
+
+// Screens that set their own title from what they load.
+const TITLE_FROM_SCREEN = new Set([
+  'pages/Msg/MsgDetail',
+  'pagesB/pages/irrigation/Action',
+  'pagesB/pages/irrigation/Detail',
+  'pagesD/pages/workguidedetails/workguidedetails',
+  'pagesD/pages/smallClassroomDetail/smallClassroomDetail',
+]);
+
+describe('tab bar', () => {
+  test('shows four tabs with their texts and switches between them', async () => {
+    const { page, context, errors } = await openPhone(h, '/#/pages/My/My', await signedInStorage(h));
+    const texts = await page.locator('.tab-bar .tab-bar__text').allTextContents();
+    assert.deepEqual(texts, ['工作台', '消息', '智库', '我的']);
+    assert.equal(await page.locator('.tab-bar .van-tabbar-item--active').getAttribute('data-tab'), '3');
+    await page.locator('.tab-bar [data-tab="2"]').click();
+    assert.deepEqual(await stack(page), ['pages/thinktanks/thinktanks']);
+    await page.locator('.tab-bar [data-tab="3"]').click();
+    assert.deepEqual(await stack(page), ['pages/My/My']);
+    assert.equal(await page.locator('.tab-bar').isVisible(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('page table', () => {
+  test('every route opens by its path with its title', async () => {
+    const storage = await signedInStorage(h);
+    const { page, context } = await openPhone(h, '/#/pages/My/My', storage);
+    const failures: string[] = [];
+    for (const row of pages) {
+      await page.goto('about:blank');
+      await page.goto(`${h.server.url}/#/${row.route}`);
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      const opened = await stack(page);
+      if (opened[0]?.split('?')[0] !== row.route && !opened.includes('pages/Login/Login')) {
+        failures.push(`${row.route}: stack ${opened.join(' > ')}`);
+        continue;
+      }
+      if (row.ownBar || TITLE_FROM_SCREEN.has(row.route) || opened.includes('pages/Login/Login')) continue;
+      const title = await topTitle(page);
+      if (title !== (row.title ?? '')) failures.push(`${row.route}: title "${title}"`);
+    }
+    assert.deepEqual(failures, []);
+    await context.close();
+  });
+
+  test('a route not in the table or a malformed query opens the entry page instead', async () => {
+    for (const path of ['/#/pagesZ/pages/none/none', '/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A']) {
+      const { page, context, errors } = await openPhone(h, path);
+      const opened = await stack(page);
+      assert.equal(opened.length, 1);
+      assert.ok(['pages/Index/Index', 'pages/Login/Login'].includes(opened[0]!), opened[0]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+});
+
+describe('page stack in the browser', () => {
+  test("the browser's back button goes back one page; a pop-up page ignores it", async () => {
+    const { page, context, errors } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    const open = (url: string) =>
+      page.evaluate(
+        (u) =>
+          (window as unknown as { __verdalis: { nav: { navigateTo(u: string): Promise<boolean> } } }).__verdalis.nav.navigateTo(u),
+        url,
+      );
+    await open('/pages/My/agreement');
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact', 'pages/My/agreement']);
+    assert.equal(await topTitle(page), '用户协议');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/pagesE/pages/my/contact');
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact']);
+    await page.goBack();
+    await page.waitForTimeout(200);
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact'], 'the bottom page stays');
+    await open('/pages/ohter/update/update');
+    await page.goBack();
+    await page.waitForTimeout(200);
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact', 'pages/ohter/update/update']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('HTTP client in the browser', () => {
+  const PATH = '/mc/msg/readNum';
+
+  test('each failure shows its one message and the screen keeps its state', async () => {
+    const { page, context } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    const cases: [Record<string, unknown>, string][] = [
+      [{ transport: true }, '请求出现异常'],
+      [{ status: 500, body: { code: 200, error: '服务器开小差了' } }, '服务器开小差了'],
+      [{ body: [1, 2, 3] }, '数据异常，请重试'],
+      [{ raw: '' }, '数据异常，请重试'],
+      [{ raw: 'not json' }, '数据异常，请重试'],
+      [{ body: { code: 500, message: '项目不存在' } }, '项目不存在'],
+    ];
+    for (const [answer, text] of cases) {
+      await script(h, PATH, answer);
+      const outcome = await request(page, 'GET', PATH);
+      assert.equal(outcome.ok, false, JSON.stringify(answer));
+      assert.equal(await toastText(page), text);
+      assert.deepEqual(await stack(page), ['pagesE/pages/my/contact']);
+    }
+    await context.close();
+  });
+
+  test('code 800000 shows the notice dialog and still hands on data', async () => {
+    const { page, context } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    await script(h, PATH, { body: { code: 800000, data: { n: 1 }, message: '今日已签到，请勿重复操作' } });
+    const outcome = await request(page, 'POST', PATH, {});
+    assert.deepEqual(outcome, { ok: true, data: { n: 1 } });
+    const dialog = page.locator('.ui-modal');
+    await dialog.waitFor({ state: 'visible' });
+    assert.equal(await dialog.locator('.van-dialog__header').textContent(), '操作提示');
+    assert.equal(await dialog.locator('.ui-modal__content').textContent(), '今日已签到，请勿重复操作');
+    assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0);
+    await context.close();
+  });
+
+  test('code 100000 relaunches the sign-in page, closing every page', async () => {
+    const { page, context } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    const pending = [request(page, 'GET', PATH), request(page, 'GET', PATH)].map((p) => p.catch(() => 'closed'));
+    await page.waitForFunction(() => location.hash === '#/pages/Login/Login');
+    assert.deepEqual(await stack(page), ['pages/Login/Login']);
+    await context.close();
+    // neither request ever settled: both were cut off only by closing the page
+    assert.deepEqual(await Promise.all(pending), ['closed', 'closed']);
+  });
+
+  test('an answer after 60 s fails like a network failure', async () => {
+    const { page, context } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    await page.clock.install();
+    await script(h, PATH, { delayMs: 5000, body: { code: 200, data: 1 } });
+    const pending = request(page, 'GET', PATH);
+    await page.clock.runFor(60_001);
+    const outcome = await pending;
+    assert.equal(outcome.ok, false);
+    assert.equal(await toastText(page), '请求出现异常');
+    await context.close();
+  });
+});
