@@ -62,9 +62,17 @@ export const DEMO_USERS: DemoUser[] = [
 ];
 
 export const demoAccounts: DemoAccount[] = [
-  { account: 'zhangwei', password: 'Lvyuan2025', road: 'one project: lands on the workbench of 柳岸湿地公园' },
+  {
+    account: 'zhangwei',
+    password: 'Lvyuan2025',
+    road: 'one project: lands on the workbench of 柳岸湿地公园',
+  },
   { account: 'lina', password: 'Lvyuan2025', road: 'three projects: lands on the project chooser' },
-  { account: 'wangqiang', password: 'Lvyuan2025', road: 'no project: stays on the sign-in page with a notice' },
+  {
+    account: 'wangqiang',
+    password: 'Lvyuan2025',
+    road: 'no project: stays on the sign-in page with a notice',
+  },
   {
     account: 'chenjing',
     password: 'abc123',

@@ -62,7 +62,12 @@ describe('client identity at launch', () => {
     ['signed in, same identity', SIGNED_IN, 'cid-old', 'pagesA/pages/smoke/smoke'],
     ['signed in, new identity', SIGNED_IN, 'cid-new', 'pages/Login/Login'],
     ['signed in, none stored before', { token: 'tok', projectId: 'P1001' }, 'cid-new', 'pages/Login/Login'],
-    ['signed out, new identity', { clientInfo: { clientid: 'cid-old' } }, 'cid-new', 'pagesA/pages/smoke/smoke'],
+    [
+      'signed out, new identity',
+      { clientInfo: { clientid: 'cid-old' } },
+      'cid-new',
+      'pagesA/pages/smoke/smoke',
+    ],
   ])('%s → %s', async (_name, storage, clientid, top) => {
     setup(storage, createPushDouble({ clientid }));
     await launchOn('pagesA/pages/smoke/smoke');

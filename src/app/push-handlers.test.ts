@@ -30,7 +30,10 @@ beforeEach(() => {
 describe('a tap on a notification', () => {
   test.each([
     ['record', { projectId: 'P1001', path: '/pagesA/pages/smoke/smoke?deviceId=7', record: 'P1001-2' }],
-    ['JSON text', JSON.stringify({ projectId: 'P1001', path: 'pagesA/pages/smoke/smoke?deviceId=7', record: 'P1001-2' })],
+    [
+      'JSON text',
+      JSON.stringify({ projectId: 'P1001', path: 'pagesA/pages/smoke/smoke?deviceId=7', record: 'P1001-2' }),
+    ],
   ])('of the current project, as %s, opens its path on top and marks it read', async (_form, payload) => {
     await signedInOn('P1001', '柳岸湿地公园');
     await tap(payload);
@@ -54,16 +57,27 @@ describe('a tap on a notification', () => {
   test('without a path opens the list of its type, encoded, and marks nothing read', async () => {
     await signedInOn('P1001', '柳岸湿地公园');
     await tap({ projectId: 'P1001', typeName: '水质&空气告警', record: 'P1001-4' });
-    expect(env.nav.stackUrls().at(-1)).toBe('pages/Msg/MsgDetail?typeName=%E6%B0%B4%E8%B4%A8%26%E7%A9%BA%E6%B0%94%E5%91%8A%E8%AD%A6');
+    expect(env.nav.stackUrls().at(-1)).toBe(
+      'pages/Msg/MsgDetail?typeName=%E6%B0%B4%E8%B4%A8%26%E7%A9%BA%E6%B0%94%E5%91%8A%E8%AD%A6',
+    );
     expect(env.nav.top()?.query).toEqual({ typeName: '水质&空气告警' });
     expect(reads()).toEqual([]);
   });
 
   test.each([
     ['invalid JSON text', '{"path": "/pagesA/pages/smoke/smoke"'],
-    ['a path outside the page table', { projectId: 'P1001', path: 'https://evil.example/x', record: 'P1001-1' }],
-    ['a path with a malformed query', { projectId: 'P1001', path: '/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A', record: 'P1001-1' }],
-    ['a project the user does not have', { projectId: 'P9999', path: '/pagesA/pages/smoke/smoke', record: 'P9999-1' }],
+    [
+      'a path outside the page table',
+      { projectId: 'P1001', path: 'https://evil.example/x', record: 'P1001-1' },
+    ],
+    [
+      'a path with a malformed query',
+      { projectId: 'P1001', path: '/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A', record: 'P1001-1' },
+    ],
+    [
+      'a project the user does not have',
+      { projectId: 'P9999', path: '/pagesA/pages/smoke/smoke', record: 'P9999-1' },
+    ],
     ['a JSON list', '[1,2]'],
   ])('with %s opens nothing and marks nothing read', async (_name, payload) => {
     await signedInOn('P1001', '柳岸湿地公园');
@@ -91,7 +105,12 @@ describe('a message received in the foreground', () => {
   test('from the iOS push service is posted once more as a local copy carrying local: true', () => {
     const push = createPushDouble();
     setPushImpl(push);
-    const payload = { projectId: 'P1001', path: '/pagesA/pages/smoke/smoke', title: '烟感告警', content: '管理用房二层' };
+    const payload = {
+      projectId: 'P1001',
+      path: '/pagesA/pages/smoke/smoke',
+      title: '烟感告警',
+      content: '管理用房二层',
+    };
     handlePushReceive({ aps: {}, payload: JSON.stringify(payload) });
     expect(push.notifications).toEqual([
       { title: '烟感告警', content: '管理用房二层', payload: JSON.stringify({ ...payload, local: true }) },

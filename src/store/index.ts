@@ -148,7 +148,8 @@ export const useStore = defineStore('app', {
     },
     /** Signs out: the push identity, version, counts and badge stay. */
     logout(): void {
-      for (const key of ['projectId', 'projectName', 'userInfo', 'token', 'customer']) void removeStorage(key);
+      for (const key of ['projectId', 'projectName', 'userInfo', 'token', 'customer'])
+        void removeStorage(key);
       this.userInfo = {};
       this.projectId = '';
       this.projectName = '';
@@ -159,7 +160,9 @@ export const useStore = defineStore('app', {
     // ---- actions ----
     /** Switches to a project and relaunches the workbench; fails before any change when the frame fails. */
     async changeProject(projectId: string): Promise<void> {
-      const answer = await ajax.get<ProjectFrameAnswer | null>(apis.project.selectProjectAreaInfo, { projectId });
+      const answer = await ajax.get<ProjectFrameAnswer | null>(apis.project.selectProjectAreaInfo, {
+        projectId,
+      });
       const info = answer?.projectInfo;
       if (!info || typeof info !== 'object') throw new Error('project frame without projectInfo');
       this.setProject({ projectId, projectName: String(info.projectName ?? '') });

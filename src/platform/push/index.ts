@@ -133,7 +133,9 @@ export function createPushDouble(options: { clientid?: string; allowed?: boolean
     state,
     settingsOpened: () => settingsOpened,
     getClientInfo: () =>
-      options.fails ? Promise.reject(new Error('push offline')) : Promise.resolve({ clientid: state.clientid }),
+      options.fails
+        ? Promise.reject(new Error('push offline'))
+        : Promise.resolve({ clientid: state.clientid }),
     onClick: (handler: PushHandler) => void clickHandlers.push(handler),
     onReceive: (handler: PushHandler) => void receiveHandlers.push(handler),
     createLocalNotification: (n: LocalNotification) => void notifications.push(n),

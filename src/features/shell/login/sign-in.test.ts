@@ -60,7 +60,9 @@ describe('sign-in roads', () => {
     ]);
     expect(clear).toHaveBeenCalledOnce();
     expect(env.storage.data.get('token')).toEqual(expect.any(String));
-    expect(env.storage.data.get('userInfo')).toEqual(expect.objectContaining({ userId: 'U2004', initPwd: 1 }));
+    expect(env.storage.data.get('userInfo')).toEqual(
+      expect.objectContaining({ userId: 'U2004', initPwd: 1 }),
+    );
     expect(env.storage.data.has('projectId')).toBe(false);
     expect(env.nav.stackUrls()).toEqual(['pages/Login/Login', 'pagesA/pages/resetpassword/resetpassword']);
     expect(env.sent.map((r) => r.path)).toEqual([LOGIN]);
@@ -86,7 +88,12 @@ describe('what is sent', () => {
   test('without a push identity the body has no clientId', async () => {
     useStore().setClientInfo({});
     await signIn(form('zhangwei', 'Lvyuan2025'));
-    expect(Object.keys(env.sent[0]!.body as object)).toEqual(['userType', 'loginId', 'password', 'loginType']);
+    expect(Object.keys(env.sent[0]!.body as object)).toEqual([
+      'userType',
+      'loginId',
+      'password',
+      'loginType',
+    ]);
   });
 });
 

@@ -8,9 +8,12 @@ export interface ProjectItem {
   projectAddr?: string;
 }
 
-const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const part = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Province, city, district and street joined without separators; a missing part is nothing. */
 export function projectAddress(item: ProjectItem): string {
-  return part(item.projectProvince) + part(item.projectCity) + part(item.projectArea) + part(item.projectAddr);
+  return (
+    part(item.projectProvince) + part(item.projectCity) + part(item.projectArea) + part(item.projectAddr)
+  );
 }
