@@ -25,7 +25,8 @@ function pickFiles(accept: string, multiple: boolean, sourceType: SourceType[] |
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
-    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.capture = 'environment';
+    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera')
+      input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let done = false;
     const finish = (files: File[]) => {
