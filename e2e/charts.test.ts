@@ -73,6 +73,20 @@ async function pickMeasure(page: Page, label: string) {
   await page.locator('.van-picker__confirm').click();
 }
 
+/** A finger drag to the right by `dx` pixels, as touch events. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * step) / 10, y: from.y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 
 describe('air-quality data page', () => {
@@ -200,6 +214,21 @@ describe('forecast pages', () => {
     assert.equal(
       await touch(page, 'waterMeter', 0),
       `${labels[0]} 实际耗水量:${(week.yDatas as number[])[0]}m³\n${labels[0]} 增长率:${(week.yUpPers as number[])[0]}%`,
+    );
+
+    // a finger on the newest column shows the forecast; dragging two columns to the right brings older ones in
+    const box = (await page.locator('[data-canvas-id=waterMeter]').boundingBox())!;
+    const at = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    assert.equal(
+      await page.locator('.chart-view__tip').textContent(),
+      ` 预测耗水量:${String(week.forecastData)}m³`,
+    );
+    await drag(page, at, (2 * box.width * 0.75) / 5);
+    await page.touchscreen.tap(at.x, at.y);
+    assert.match(
+      await page.locator('.chart-view__tip').innerText(),
+      new RegExp(`^${labels[labels.length - 2]} 实际耗水量:`),
     );
 
     await page.locator('.custom-tabs [role=tab]', { hasText: '本月预测' }).click();
