@@ -3,6 +3,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { Resvg } from '@resvg/resvg-js';
 import { blacklistSeed } from '../demo/data/blacklist';
 import { script, stack, startHarness, topTitle, type Harness } from './harness';
 import { openSignedIn } from './maps-phone';
@@ -209,6 +210,56 @@ describe('blacklist', () => {
       values.map((v) => v.trim()),
       ['', '', '女', '抓拍库', '无效', ''],
     );
+    await context.close();
+  });
+});
+
+describe('photo tiles', () => {
+  test('pictures chosen in the file dialog are uploaded to the file store, shown, previewed and removed', async () => {
+    // the feedback form is one of the forms that carry the tiles (at most four pictures)
+    const { page, context, errors } = await openSignedIn(h, '/#/pages/My/Feedback');
+    const svg = (fill: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="${fill}"/></svg>`;
+    const png = (fill: string) => Buffer.from(new Resvg(svg(fill)).render().asPng());
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/oss/upload') uploads.push(r.method());
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-test=add]').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: '东门积水.png', mimeType: 'image/png', buffer: png('#4B99FF') },
+      { name: '北区落叶.png', mimeType: 'image/png', buffer: png('#D86262') },
+    ]);
+    await page.waitForFunction(() => document.querySelectorAll('[data-test=photo]').length === 2);
+    const shown = await page
+      .locator('[data-test=photo]')
+      .evaluateAll((imgs) =>
+        imgs.map((img) => [(img as HTMLImageElement).src, (img as HTMLImageElement).naturalWidth]),
+      );
+    const today = new Date();
+    const datePart = `${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}/`;
+    assert.equal(shown.length, 2);
+    for (const [src, width] of shown) {
+      assert.ok(String(src).startsWith(`${h.server.url}/files/${datePart}`), String(src));
+      assert.equal(width, 60);
+    }
+    assert.notEqual(shown[0]![0], shown[1]![0]);
+    assert.deepEqual(uploads, ['POST', 'POST']);
+
+    await page.locator('[data-test=photo]').nth(1).click();
+    await page.locator('.van-image-preview__index', { hasText: '2 / 2' }).waitFor();
+    await page.locator('.van-image-preview__close-icon').click();
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' });
+
+    await page.locator('.photo-tiles__close').first().click();
+    const left = await page
+      .locator('[data-test=photo]')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    assert.deepEqual(left, [shown[1]![0]]);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
