@@ -1,0 +1,168 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import AppShell from '@/platform/navigation/AppShell.vue';
+import { setupAppEnv, demoSignIn } from '@/testing/app-env';
+import { addScript } from '../../../../demo/script';
+
+vi.mock('@/platform/chart', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/chart')>();
+  const { defineComponent, h } = await import('vue');
+  const ChartView = defineComponent({
+    props: { canvasId: { type: String, required: true }, option: { type: Object, required: true } },
+    setup: (props) => () =>
+      h('div', {
+        class: 'chart-stub',
+        'data-canvas': props.canvasId as string,
+        'data-categories': String((props.option as { xAxis: { data: string[] } }).xAxis.data.length),
+      }),
+  });
+  return { ...real, ChartView };
+});
+
+let env: ReturnType<typeof setupAppEnv>;
+
+async function settle() {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises();
+    await nextTick();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+const mounted: { unmount(): void }[] = [];
+
+function mountShell() {
+  const wrapper = mount(AppShell, {
+    props: {
+      navigator: env.nav,
+      tabItems: [],
+      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+      windowBackground: '#F8F8F8',
+    },
+  });
+  mounted.push(wrapper);
+  return wrapper;
+}
+
+async function storageOf(account: string, extra: Record<string, unknown>) {
+  const signed = await demoSignIn(env.demo, account, 'Lvyuan2025');
+  return { token: signed.token, customer: signed.customer, userInfo: signed.userInfo, ...extra };
+}
+
+async function openWorkbench(storage: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
+  const wrapper = mountShell();
+  await env.nav.reLaunch('pages/Index/Index');
+  await settle();
+  return wrapper;
+}
+
+const paths = () => env.sent.map((r) => r.path);
+
+beforeAll(async () => {
+  // the page table loads screens lazily; have this one ready
+  await import('./WorkbenchScreen.vue');
+});
+
+beforeEach(() => {
+  env = setupAppEnv();
+});
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+});
+
+describe('load guard', () => {
+  test.each([
+    ['no token', {}, ['pages/Login/Login']],
+    ['a token but no project', { token: 't' }, ['pages/Index/list']],
+    [
+      'a user still on the initial password',
+      { token: 't', userInfo: { initPwd: 1 }, projectId: 'P1002' },
+      ['pages/Login/Login'],
+    ],
+  ])('%s relaunches %s', async (_name, storage, stack) => {
+    // the store reads storage when it is first used, after these entries are in place
+    await openWorkbench(storage);
+    expect(env.nav.stackUrls()).toEqual(stack);
+    expect(paths()).not.toContain('/business/tulvoMenu/selectAppMenuByList');
+  });
+});
+
+describe('signed in with a project', () => {
+  test('loads menu and weather, then the two counts behind the badges', async () => {
+    const wrapper = await openWorkbench(
+      await storageOf('lina', { projectId: 'P1003', projectName: '城北体育公园' }),
+    );
+    expect(env.nav.stackUrls()).toEqual(['pages/Index/Index']);
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        '/business/tulvoMenu/selectAppMenuByList',
+        '/business/index/getWeatherData',
+        '/mc/msg/readNum',
+        '/business/issue/selectIssueNum',
+      ]),
+    );
+    expect(wrapper.findAll('.menu__tile')).toHaveLength(28);
+    expect(wrapper.findAll('.menu__badge').map((b) => b.text())).toEqual(['···']);
+    expect(wrapper.get('.chart-stub').attributes()).toMatchObject({
+      'data-canvas': 'weather',
+      'data-categories': '7',
+    });
+    expect(wrapper.get('.workbench__addr').text()).toBe('浙江省杭州市拱墅区莫干山路 1130 号');
+    expect(wrapper.find('.weather__icon').exists()).toBe(false);
+    const unread = env.sent.find((r) => r.path === '/mc/msg/readNum');
+    expect(unread?.body).toEqual({ projectId: 'P1003' });
+  });
+
+  test('pull-down reloads weather and menu, not the counts, and stops even when one fails', async () => {
+    const wrapper = await openWorkbench(
+      await storageOf('zhangwei', { projectId: 'P1001', projectName: '柳岸湿地公园' }),
+    );
+    const entry = env.nav.top()!;
+    env.sent.length = 0;
+    addScript('/business/index/getWeatherData', { body: { code: 500, message: '天气服务繁忙' } });
+    addScript('/business/tulvoMenu/selectAppMenuByList', { body: { code: 200, data: [] }, delayMs: 30 });
+    entry.refreshing.value = true;
+    for (const fn of entry.hooks.pullDownRefresh) fn();
+    await settle();
+    expect(entry.refreshing.value).toBe(false);
+    expect(paths().sort()).toEqual([
+      '/business/index/getWeatherData',
+      '/business/tulvoMenu/selectAppMenuByList',
+    ]);
+    // the menu answer still lands after the refresh indicator stopped
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+    expect(wrapper.findAll('.menu__tile')).toHaveLength(0);
+    expect(wrapper.get('.weather__temp').text()).toBe('18');
+  });
+
+  test('a tile with an empty url opens nothing; one with a route opens it above the workbench', async () => {
+    addScript('/business/tulvoMenu/selectAppMenuByList', {
+      body: {
+        code: 200,
+        data: [
+          {
+            menuId: 'S',
+            menuName: '日常管理',
+            childNode: [
+              { menuId: 1, menuName: '空', url: '', iconPath: '' },
+              { menuId: 2, menuName: '巡查', url: '/pagesA/pages/patrol/patrol', iconPath: '' },
+            ],
+          },
+        ],
+      },
+    });
+    const wrapper = await openWorkbench(
+      await storageOf('zhangwei', { projectId: 'P1001', projectName: '柳岸湿地公园' }),
+    );
+    const tiles = wrapper.findAll('.menu__tile');
+    await tiles[0]!.trigger('click');
+    await settle();
+    expect(env.nav.stackUrls()).toEqual(['pages/Index/Index']);
+    await tiles[1]!.trigger('click');
+    await settle();
+    expect(env.nav.stackUrls()).toEqual(['pages/Index/Index', 'pagesA/pages/patrol/patrol']);
+  });
+});
