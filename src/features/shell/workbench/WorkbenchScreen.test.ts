@@ -13,7 +13,7 @@ vi.mock('@/platform/chart', async (importOriginal) => {
     setup: (props) => () =>
       h('div', {
         class: 'chart-stub',
-        'data-canvas': props.canvasId as string,
+        'data-canvas': props.canvasId,
         'data-categories': String((props.option as { xAxis: { data: string[] } }).xAxis.data.length),
       }),
   });
