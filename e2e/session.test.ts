@@ -14,7 +14,12 @@ after(async () => {
 
 type Hooks = {
   __verdalis: {
-    push: { click(p: unknown): void; receive(m: unknown): void; setPermission(a: boolean): void };
+    push: {
+      click(p: unknown): void;
+      receive(m: unknown): void;
+      setClientId(id: string): void;
+      setPermission(a: boolean): void;
+    };
     chart: { option(id: string): { xAxis: { data: string[] }; series: { data: unknown[] }[] } | undefined };
   };
 };
@@ -269,6 +274,26 @@ describe('push taps', () => {
     await out.page.waitForTimeout(300);
     assert.deepEqual(await stack(out.page), ['pages/Login/Login']);
     await out.context.close();
+  });
+
+  test('a new push identity at launch sends a signed-in user to sign in, which sends the new identity', async () => {
+    const p = await signedInOnWorkbench('zhangwei');
+    const { page } = p;
+    await page.evaluate(() => (window as unknown as Hooks).__verdalis.push.setClientId('cid-reinstalled'));
+    await page.reload();
+    await waitForStack(page, ['pages/Login/Login']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/user/custom/login'));
+    await signIn(p, 'zhangwei', 'Lvyuan2025');
+    assert.equal(
+      (JSON.parse((await sent).postData() ?? '{}') as { clientId?: string }).clientId,
+      'cid-reinstalled',
+    );
+    await waitForStack(page, ['pages/Index/Index']);
+    // the same identity at the next launch leaves the user where they are
+    await page.reload();
+    await waitForStack(page, ['pages/Index/Index']);
+    await p.context.close();
   });
 
   test('a message received in the foreground shows a banner whose tap opens its path', async () => {

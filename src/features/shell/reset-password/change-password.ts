@@ -1,0 +1,49 @@
+// The password change form: rule and repetition checks, one request per tap, then back to sign-in.
+import { computed, reactive, ref } from 'vue';
+import { apis } from '@/apis';
+import { navigateBack } from '@/platform/navigation';
+import { showModal, showToast } from '@/platform/ui';
+import { ajax } from '@/utils/ajax';
+import { passwordProblem } from './password-rule';
+
+export const BACK_AFTER_CHANGE_MS = 2000;
+
+export function createPasswordChange(userId: unknown) {
+  const form = reactive({
+    newPassword: '',
+    userId: typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '',
+  });
+  const repeated = ref('');
+  const busy = ref(false);
+  const submitted = ref(false);
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const ready = computed(() => form.newPassword !== '' && repeated.value !== '');
+
+  async function submit(): Promise<void> {
+    if (!ready.value || busy.value || submitted.value) return;
+    const problem = passwordProblem(form.newPassword, repeated.value);
+    if (problem) {
+      await showModal({ title: '提示', content: problem, showCancel: false });
+      return;
+    }
+    busy.value = true;
+    try {
+      await ajax.post(apis.common.updateInitPassword, { newPassword: form.newPassword, userId: form.userId });
+    } catch {
+      return;
+    } finally {
+      busy.value = false;
+    }
+    submitted.value = true;
+    showToast({ title: '修改成功', icon: 'success' });
+    backTimer = setTimeout(() => void navigateBack(1), BACK_AFTER_CHANGE_MS);
+  }
+
+  /** The page is leaving: a pending delayed back must not take another page with it. */
+  function dispose(): void {
+    clearTimeout(backTimer);
+  }
+
+  return { form, repeated, ready, submit, dispose };
+}
