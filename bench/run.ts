@@ -16,19 +16,49 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function firstScreen(browser: Browser, url: string) {
+async function signedIn(url: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${url}/user/custom/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginId: 'zhangwei', password: 'Lvyuan2025', clientId: 'bench' }),
+  });
+  const { data } = (await res.json()) as {
+    data: { token: string; user: unknown; customer: unknown; projects: { projectId: string; projectName: string }[] };
+  };
+  return {
+    token: data.token,
+    customer: data.customer,
+    userInfo: data.user,
+    projectId: data.projects[0]?.projectId,
+    projectName: data.projects[0]?.projectName,
+    clientInfo: { clientid: 'bench' },
+    'verdalis.push.clientid': 'bench',
+  };
+}
+
+async function firstScreen(browser: Browser, url: string, storage: Record<string, unknown> = {}) {
   const context = await browser.newContext({ viewport: PHONE });
+  await context.grantPermissions(['notifications']);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const loaded: string[] = [];
-  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('verdalis:first-screen').length > 0, null, {
     timeout: 60_000,
   });
-  const ms = await page.evaluate(() => performance.getEntriesByName('verdalis:first-screen')[0]!.startTime);
-  const assets = [...new Set(loaded)].filter((p) => /\.(js|css)$/.test(p));
+  // only what had arrived when the first screen was drawn (the chart engine follows later)
+  const { ms, before } = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('verdalis:first-screen')[0]!.startTime;
+    const arrived = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= mark)
+      .map((e) => new URL(e.name).pathname);
+    return { ms: mark, before: arrived };
+  });
+  const assets = [...new Set(before)].filter((p) => /\.(js|css)$/.test(p));
   await context.close();
   return { ms, assets };
 }
@@ -50,23 +80,29 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   const lines: string[] = [];
   try {
-    const app: number[] = [];
+    const storage = await signedIn(server.url);
     const floor: number[] = [];
-    let assets: string[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await firstScreen(browser, `${server.url}/`);
-      app.push(run.ms);
-      assets = run.assets;
-      floor.push((await firstScreen(browser, `${server.url}/bench-floor.html`)).ms);
-    }
-    const appMs = median(app);
+    for (let i = 0; i < RUNS; i++) floor.push((await firstScreen(browser, `${server.url}/bench-floor.html`)).ms);
     const floorMs = median(floor);
-    lines.push('first screen (CPU slowed 4×, median of ' + RUNS + ' runs)');
-    lines.push(`  JavaScript loaded: ${kb(gzipped(assets, 'js'))} gzipped`);
-    lines.push(`  CSS loaded:        ${kb(gzipped(assets, 'css'))} gzipped`);
-    lines.push(`  navigation → first screen rendered: ${appMs.toFixed(0)} ms`);
-    lines.push(`  floor (static page, same tab bar):  ${floorMs.toFixed(0)} ms`);
-    lines.push(`  ratio: ${(appMs / floorMs).toFixed(2)}×`);
+    lines.push(`first screen (CPU slowed 4×, median of ${RUNS} runs)`);
+    lines.push(`  floor (static page, same tab bar): ${floorMs.toFixed(0)} ms`);
+    const scenarios: [string, Record<string, unknown>][] = [
+      ['signed in: workbench', storage],
+      ['signed out: sign-in page', {}],
+    ];
+    for (const [name, seed] of scenarios) {
+      const times: number[] = [];
+      let assets: string[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const run = await firstScreen(browser, `${server.url}/`, seed);
+        times.push(run.ms);
+        assets = run.assets;
+      }
+      const ms = median(times);
+      lines.push(`  ${name}`);
+      lines.push(`    JavaScript loaded: ${kb(gzipped(assets, 'js'))} gzipped, CSS loaded: ${kb(gzipped(assets, 'css'))} gzipped`);
+      lines.push(`    navigation → first screen rendered: ${ms.toFixed(0)} ms (${(ms / floorMs).toFixed(2)}× the floor)`);
+    }
 
     // benchmarks of single screens, each exporting run(url, browserPath)
     for (const name of ['smoke-map']) {

@@ -74,6 +74,8 @@ async function signIn(url: string) {
     userInfo: data.user,
     projectId: data.projects[0]?.projectId,
     projectName: data.projects[0]?.projectName,
+    clientInfo: { clientid: 'bench' },
+    'verdalis.push.clientid': 'bench',
   };
 }
 
@@ -108,6 +110,8 @@ const armTap = `
 
 async function drawTime(browser: Browser, url: string, storage: Record<string, unknown>, count: number) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  // notifications allowed, so the permission prompt stays away from the map
+  await context.grantPermissions(['notifications']);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);

@@ -131,5 +131,9 @@ export async function signedInStorage(h: Harness, account?: string): Promise<Rec
     projectId: projects[0]?.projectId ?? data.projectId,
     projectName: projects[0]?.projectName ?? data.projectName,
     clientInfo: { clientid: 'e2e-client' },
+    // the push service's own identity, the same as the one signed in with
+    'verdalis.push.clientid': 'e2e-client',
+    // notifications allowed, so the permission prompt stays away
+    'verdalis.push.permission': true,
   };
 }

@@ -1,12 +1,12 @@
 // Entry: installs the kit, the store, the navigator and the HTTP client, then mounts the app.
-import { createApp, nextTick } from 'vue';
+import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import dayjs from 'dayjs';
 import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
-import { installNavigation, setTopEntryLookup } from './platform/navigation';
+import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, showModal, showToast } from './platform/ui';
 import { ajax, installAjax } from './utils/ajax';
 import { createLoginRelauncher } from './utils/login-relaunch';
@@ -58,7 +58,7 @@ void (async () => {
   const fromAddress = initialUrlFromLocation();
   const opened = fromAddress ? await navigator.reLaunch(fromAddress) : false;
   if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
-  await nextTick();
+  await firstPageRendered();
   document.getElementById('splash')?.remove();
   requestAnimationFrame(() => performance.mark('verdalis:first-screen'));
   // the application object's launch and show follow the first page

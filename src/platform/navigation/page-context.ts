@@ -18,6 +18,19 @@ export function setPageScroller(
   else scrollers.delete(entry);
 }
 
+let renderedOnce: () => void = () => undefined;
+const firstRender = new Promise<void>((resolve) => (renderedOnce = resolve));
+
+/** Called by the page host when a page's screen has rendered. */
+export function notePageRendered(): void {
+  renderedOnce();
+}
+
+/** Resolves once the first page's screen has rendered (the launch screen stays up until then). */
+export function firstPageRendered(): Promise<void> {
+  return firstRender;
+}
+
 let topEntry: () => PageEntry | undefined = () => undefined;
 
 export function setTopEntryLookup(lookup: () => PageEntry | undefined): void {
