@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { buildChart } from '@/platform/chart';
 import { issueCount, patrolBadge, weatherIcon } from './menu';
-import { weatherChartSpec } from './weather-chart';
+import { weatherChart, weatherChartSpec } from './weather-chart';
 
 describe('patrol tile badge', () => {
   test.each([
@@ -46,9 +46,9 @@ describe('weather chart', () => {
   ];
 
   test('one category per row, month and day, day then night temperatures', () => {
-    const option = buildChart(weatherChartSpec(rows)).option as {
+    const option = weatherChart(rows).option as {
       xAxis: { data: string[] };
-      series: { data: unknown[]; itemStyle?: { color?: string }; smooth?: boolean }[];
+      series: { data: unknown[]; smooth?: boolean; label: { show: boolean; position: string } }[];
       legend: { show: boolean };
     };
     expect(option.xAxis.data).toEqual(['01-01', '01-02', '01-03']);
@@ -57,6 +57,11 @@ describe('weather chart', () => {
       [11, 12, 10],
     ]);
     expect(option.series.map((s) => s.smooth)).toEqual([true, true]);
+    // day values above their points, night values below
+    expect(option.series.map((s) => [s.label.show, s.label.position])).toEqual([
+      [true, 'top'],
+      [true, 'bottom'],
+    ]);
     expect(option.legend.show).toBe(false);
   });
 

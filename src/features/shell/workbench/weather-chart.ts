@@ -1,5 +1,5 @@
 // The seven-day temperature chart: day and night temperatures as curved areas over a hidden value axis.
-import type { ChartSpec } from '@/platform/chart';
+import { buildChart, type BuiltChart, type ChartSpec } from '@/platform/chart';
 
 export interface ForecastRow {
   predictDate?: unknown;
@@ -49,4 +49,13 @@ export function weatherChartSpec(rows: readonly ForecastRow[]): ChartSpec {
     background: '#FFFFFF',
     animation: true,
   };
+}
+
+/** The chart as drawn: night values are labelled under their points so the two rows never collide. */
+export function weatherChart(rows: readonly ForecastRow[]): BuiltChart {
+  const built = buildChart(weatherChartSpec(rows));
+  const series = built.option.series as { label?: Record<string, unknown> }[];
+  const night = series[1];
+  if (night?.label) night.label = { ...night.label, position: 'bottom' };
+  return built;
 }
