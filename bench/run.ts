@@ -23,7 +23,12 @@ async function signedIn(url: string): Promise<Record<string, unknown>> {
     body: JSON.stringify({ loginId: 'zhangwei', password: 'Lvyuan2025', clientId: 'bench' }),
   });
   const { data } = (await res.json()) as {
-    data: { token: string; user: unknown; customer: unknown; projects: { projectId: string; projectName: string }[] };
+    data: {
+      token: string;
+      user: unknown;
+      customer: unknown;
+      projects: { projectId: string; projectName: string }[];
+    };
   };
   return {
     token: data.token,
@@ -77,12 +82,16 @@ async function main() {
   copyFileSync('bench/floor.html', join(DIST, 'bench-floor.html'));
   const server = await startDemoServer({ port: 0, distDir: DIST });
   const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const lines: string[] = [];
   try {
     const storage = await signedIn(server.url);
     const floor: number[] = [];
-    for (let i = 0; i < RUNS; i++) floor.push((await firstScreen(browser, `${server.url}/bench-floor.html`)).ms);
+    for (let i = 0; i < RUNS; i++)
+      floor.push((await firstScreen(browser, `${server.url}/bench-floor.html`)).ms);
     const floorMs = median(floor);
     lines.push(`first screen (CPU slowed 4×, median of ${RUNS} runs)`);
     lines.push(`  floor (static page, same tab bar): ${floorMs.toFixed(0)} ms`);
@@ -100,8 +109,12 @@ async function main() {
       }
       const ms = median(times);
       lines.push(`  ${name}`);
-      lines.push(`    JavaScript loaded: ${kb(gzipped(assets, 'js'))} gzipped, CSS loaded: ${kb(gzipped(assets, 'css'))} gzipped`);
-      lines.push(`    navigation → first screen rendered: ${ms.toFixed(0)} ms (${(ms / floorMs).toFixed(2)}× the floor)`);
+      lines.push(
+        `    JavaScript loaded: ${kb(gzipped(assets, 'js'))} gzipped, CSS loaded: ${kb(gzipped(assets, 'css'))} gzipped`,
+      );
+      lines.push(
+        `    navigation → first screen rendered: ${ms.toFixed(0)} ms (${(ms / floorMs).toFixed(2)}× the floor)`,
+      );
     }
 
     // benchmarks of single screens, each exporting run(url, browserPath)

@@ -23,7 +23,7 @@ function request(page: Page, method: 'GET' | 'POST', path: string, params?: Reco
         window as unknown as {
           __verdalis: { http: { request(m: string, p: string, q?: unknown): Promise<Outcome> } };
         }
-      ).__verdalis.http.request(m as string, p as string, q),
+      ).__verdalis.http.request(m, p, q),
     [method, path, params] as const,
   );
 }
@@ -99,7 +99,9 @@ describe('page stack in the browser', () => {
     const open = (url: string) =>
       page.evaluate(
         (u) =>
-          (window as unknown as { __verdalis: { nav: { navigateTo(u: string): Promise<boolean> } } }).__verdalis.nav.navigateTo(u),
+          (
+            window as unknown as { __verdalis: { nav: { navigateTo(u: string): Promise<boolean> } } }
+          ).__verdalis.nav.navigateTo(u),
         url,
       );
     await open('/pages/My/agreement');
@@ -158,7 +160,9 @@ describe('HTTP client in the browser', () => {
 
   test('code 100000 relaunches the sign-in page, closing every page', async () => {
     const { page, context } = await openPhone(h, '/#/pagesE/pages/my/contact');
-    const pending = [request(page, 'GET', PATH), request(page, 'GET', PATH)].map((p) => p.catch(() => 'closed'));
+    const pending = [request(page, 'GET', PATH), request(page, 'GET', PATH)].map((p) =>
+      p.catch(() => 'closed'),
+    );
     await page.waitForFunction(() => location.hash === '#/pages/Login/Login');
     assert.deepEqual(await stack(page), ['pages/Login/Login']);
     await context.close();

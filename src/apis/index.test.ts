@@ -87,7 +87,11 @@ const CATALOGUE: [string, string, string][] = [
   ['application', 'updateCancelSos', '/business/workCard/updateCancelSos'],
   ['application', 'selectDraft', '/business/draft/selectDraft'],
   ['application', 'selectDraftDataList', '/business/draft/selectDraftDataList'],
-  ['irrigation', 'selectIrrigationAreaDeviceList', '/business/irrigationAreaDevice/selectIrrigationAreaDeviceList'],
+  [
+    'irrigation',
+    'selectIrrigationAreaDeviceList',
+    '/business/irrigationAreaDevice/selectIrrigationAreaDeviceList',
+  ],
   ['irrigation', 'operateStart', '/business/irrigationPlan/operateStart'],
   ['irrigation', 'operateShut', '/business/irrigationPlan/operateShut'],
   ['irrigation', 'selectIrrigationPlanByList', '/business/irrigationPlan/selectIrrigationPlanByList'],
@@ -160,7 +164,8 @@ const CATALOGUE: [string, string, string][] = [
   ['workorder', 'selectUserByProcessNodeCodeByList', '/business/woProcess/selectUserByProcessNodeCodeByList'],
   ['workorder', 'selectWoProcess', '/business/woProcess/selectWoProcess'],
   ['workorder', 'insertWoOrderFeedback', '/business/woOrder/insertWoOrderFeedback'],
-  ['workorder', 'insertWoOrderCheck', '/business/woOrder/insertWoOrderCheck'],];
+  ['workorder', 'insertWoOrderCheck', '/business/woOrder/insertWoOrderCheck'],
+];
 
 describe('endpoint catalogue', () => {
   test('holds the ten groups in order', () => {

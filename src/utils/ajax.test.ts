@@ -16,7 +16,7 @@ function harness(overrides: Partial<AjaxDeps> = {}) {
   const sent: Request[] = [];
   const deps: AjaxDeps = {
     fetch: async (input, init) => {
-      const request = new Request(input as string, init);
+      const request = new Request(input, init);
       sent.push(request.clone());
       const response = await app.fetch(request);
       if (response.headers.get('x-demo-transport')) throw new TypeError('Failed to fetch');
@@ -43,7 +43,12 @@ beforeEach(() => {
 describe('outcome rules, in their order', () => {
   test.each([
     ['transport failure', { transport: true }, '请求出现异常', 'transport'],
-    ['HTTP 500 with a body holding code 200', { status: 500, body: { code: 200, error: '服务器内部错误' } }, '服务器内部错误', 'status'],
+    [
+      'HTTP 500 with a body holding code 200',
+      { status: 500, body: { code: 200, error: '服务器内部错误' } },
+      '服务器内部错误',
+      'status',
+    ],
     ['HTTP 502 without error text', { status: 502, raw: '' }, '请求出现异常', 'status'],
     ['a JSON list', { body: [1, 2] }, '数据异常，请重试', 'shape'],
     ['a JSON text', { body: 'ok' }, '数据异常，请重试', 'shape'],

@@ -17,7 +17,8 @@ function screen(name: string) {
       onHide(() => log.push(`${name}:hide`));
       onUnload(() => log.push(`${name}:unload`));
       if (name === 'b') setNavigationBarTitle('换了标题');
-      return () => h('button', { class: `screen-${name}`, onClick: () => count.value++ }, `${name}${count.value}`);
+      return () =>
+        h('button', { class: `screen-${name}`, onClick: () => count.value++ }, `${name}${count.value}`);
     },
   });
 }

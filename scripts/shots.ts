@@ -1,0 +1,14 @@
+// Screenshots of a few screens for a look: signed in as the one-project demo user.
+import { openPhone, signedInStorage, startHarness } from '../e2e/harness';
+
+const h = await startHarness();
+const storage = await signedInStorage(h);
+const routes = (process.argv[2] ?? '/').split(',');
+for (const [i, route] of routes.entries()) {
+  const p = await openPhone(h, route, route.includes('Login') ? {} : storage);
+  await p.page.waitForTimeout(1800);
+  await p.page.screenshot({ path: `/tmp/s${i}.png` });
+  console.log(route, p.errors);
+  await p.context.close();
+}
+await h.close();
