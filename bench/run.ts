@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDemoServer } from '../demo/server';
-import { findChromium, PHONE } from '../e2e/harness';
+import { demoSignIn, findChromium, ONE_PROJECT_USER, PHONE } from '../e2e/harness';
 
 const RUNS = 7;
 const DIST = 'dist';
@@ -17,34 +17,16 @@ function median(values: number[]): number {
 }
 
 async function signedIn(url: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${url}/user/custom/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginId: 'zhangwei', password: 'Lvyuan2025', clientId: 'bench' }),
-  });
-  const { data } = (await res.json()) as {
-    data: {
-      token: string;
-      user: unknown;
-      customer: unknown;
-      projects: { projectId: string; projectName: string }[];
-    };
-  };
-  return {
-    token: data.token,
-    customer: data.customer,
-    userInfo: data.user,
-    projectId: data.projects[0]?.projectId,
-    projectName: data.projects[0]?.projectName,
-    clientInfo: { clientid: 'bench' },
-    'verdalis.push.clientid': 'bench',
-  };
+  const { storage } = await demoSignIn(url, ONE_PROJECT_USER, 'bench');
+  return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 
 async function firstScreen(browser: Browser, url: string, storage: Record<string, unknown> = {}) {
   const context = await browser.newContext({ viewport: PHONE });
   await context.grantPermissions(['notifications']);
   await context.addInitScript((entries) => {
+    // the app's own window only: not the pages its web views show, nor about:blank
+    if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   const page = await context.newPage();

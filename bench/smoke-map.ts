@@ -2,6 +2,7 @@
 // marker drawn, and from a marker tap to its card shown. Baseline: the same screen with 50 sensors.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PROJECTS } from '../demo/data/projects';
+import { demoSignIn, ONE_PROJECT_USER } from '../e2e/harness';
 
 const ROUTE = '/#/pagesA/pages/smoke/smoke';
 const SMOKE_PATH = '/business/smoke/selectSmoke';
@@ -55,28 +56,8 @@ function sensors(count: number) {
 }
 
 async function signIn(url: string) {
-  const res = await fetch(`${url}/user/custom/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginId: 'zhangwei', password: 'Lvyuan2025', clientId: 'bench' }),
-  });
-  const { data } = (await res.json()) as {
-    data: {
-      token: string;
-      user: unknown;
-      customer: unknown;
-      projects: { projectId: string; projectName: string }[];
-    };
-  };
-  return {
-    token: data.token,
-    customer: data.customer,
-    userInfo: data.user,
-    projectId: data.projects[0]?.projectId,
-    projectName: data.projects[0]?.projectName,
-    clientInfo: { clientid: 'bench' },
-    'verdalis.push.clientid': 'bench',
-  };
+  const { storage } = await demoSignIn(url, ONE_PROJECT_USER, 'bench');
+  return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 
 async function scriptSensors(url: string, count: number) {
@@ -113,6 +94,8 @@ async function drawTime(browser: Browser, url: string, storage: Record<string, u
   // notifications allowed, so the permission prompt stays away from the map
   await context.grantPermissions(['notifications']);
   await context.addInitScript((entries) => {
+    // the app's own window only: not the pages its web views show, nor about:blank
+    if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   await context.addInitScript(watchMarkers(count));

@@ -2,8 +2,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { script, stack, startHarness, topTitle, type Harness } from './harness';
-import { openSignedIn } from './maps-phone';
+import { openSignedIn, script, stack, startHarness, topTitle, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {

@@ -60,8 +60,9 @@ export async function openPhone(
   h: Harness,
   path = '/',
   storage: Record<string, unknown> = {},
+  options: { reset?: boolean; beforeOpen?: () => Promise<unknown> } = {},
 ): Promise<PhonePage> {
-  await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
+  if (options.reset !== false) await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
   const context = await h.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -69,8 +70,11 @@ export async function openPhone(
     isMobile: true,
   });
   await context.addInitScript((entries) => {
+    // the app's own window only: not the pages its web views show, nor about:blank
+    if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+  await options.beforeOpen?.();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -108,32 +112,74 @@ export function topTitle(page: Page): Promise<string> {
   });
 }
 
-/**
- * Storage of a signed-in user in the demo project, for tests that start past the sign-in page.
- * Signs in through the demo back end with its first account that lands in one project.
- */
-export async function signedInStorage(h: Harness, account?: string): Promise<Record<string, unknown>> {
-  const { demoAccounts } = await import('../demo/data/accounts');
-  const chosen = demoAccounts.find((a) => (account ? a.account === account : a.road.includes('one project')));
-  if (!chosen) return {};
-  const response = await fetch(`${h.server.url}/user/custom/login`, {
+export interface DemoAccountLogin {
+  loginId: string;
+  password: string;
+}
+
+export const ONE_PROJECT_USER: DemoAccountLogin = { loginId: 'zhangwei', password: 'Lvyuan2025' };
+
+export interface SignedIn {
+  token: string;
+  projectId: string;
+  /** What the app keeps in storage for this signed-in user, in its first project. */
+  storage: Record<string, unknown>;
+}
+
+/** Signs a demo user in through the demo back end, as the sign-in page would. */
+export async function demoSignIn(
+  url: string,
+  account: DemoAccountLogin = ONE_PROJECT_USER,
+  clientId = 'e2e-client',
+): Promise<SignedIn> {
+  const response = await fetch(`${url}/user/custom/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: chosen.account, password: chosen.password, clientId: 'e2e-client' }),
+    body: JSON.stringify({ ...account, clientId }),
   });
-  const body = (await response.json()) as { data?: Record<string, unknown> };
-  const data = body.data ?? {};
-  const projects = (data.projects as { projectId: string; projectName: string }[] | undefined) ?? [];
+  const { data } = (await response.json()) as {
+    data: {
+      token: string;
+      user: unknown;
+      customer: unknown;
+      projects: { projectId: string; projectName: string }[];
+    };
+  };
+  const project = data.projects[0];
   return {
     token: data.token,
-    customer: data.customer,
-    userInfo: data.user,
-    projectId: projects[0]?.projectId ?? data.projectId,
-    projectName: projects[0]?.projectName ?? data.projectName,
-    clientInfo: { clientid: 'e2e-client' },
-    // the push service's own identity, the same as the one signed in with
-    'verdalis.push.clientid': 'e2e-client',
-    // notifications allowed, so the permission prompt stays away
-    'verdalis.push.permission': true,
+    projectId: project?.projectId ?? '',
+    storage: {
+      token: data.token,
+      customer: data.customer,
+      userInfo: data.user,
+      projectId: project?.projectId,
+      projectName: project?.projectName,
+      clientInfo: { clientid: clientId },
+    },
   };
+}
+
+/** Storage of the one-project demo user, for tests that start past the sign-in page. */
+export async function signedInStorage(
+  h: Harness,
+  account?: DemoAccountLogin,
+): Promise<Record<string, unknown>> {
+  return (await demoSignIn(h.server.url, account)).storage;
+}
+
+/**
+ * Opens the phone signed in as a demo user, past the sign-in page. `beforeOpen` runs after the
+ * reset and the sign-in, before the app loads (for scripted answers).
+ */
+export async function openSignedIn(
+  h: Harness,
+  path: string,
+  account: DemoAccountLogin = ONE_PROJECT_USER,
+  beforeOpen?: () => Promise<unknown>,
+): Promise<PhonePage & SignedIn> {
+  await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
+  const signedIn = await demoSignIn(h.server.url, account);
+  const phone = await openPhone(h, path, signedIn.storage, { reset: false, beforeOpen });
+  return { ...phone, ...signedIn };
 }

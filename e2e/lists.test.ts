@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
 import { blacklistSeed } from '../demo/data/blacklist';
-import { script, stack, startHarness, topTitle, type Harness } from './harness';
-import { openSignedIn } from './maps-phone';
+import { openSignedIn, script, stack, startHarness, topTitle, type Harness } from './harness';
 
 const LIST = '/#/pagesA/pages/monitor/blacklist';
 const PAGE_PATH = '/business/cameraBlack/selectCameraBlackByPage';

@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedSmokeDevices } from '../demo/data/smoke';
 import { findProject } from '../demo/data/projects';
-import { script, stack, startHarness, type Harness } from './harness';
-import { openSignedIn } from './maps-phone';
+import { openSignedIn, script, stack, startHarness, type Harness } from './harness';
 
 const SMOKE = '/#/pagesA/pages/smoke/smoke';
 const SELECTED = '/static/img/common/icon_map_selected.png';

@@ -2,7 +2,15 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { openPhone, script, stack, startHarness, topTitle, type Harness, type PhonePage } from './harness';
+import {
+  openSignedIn as openSignedInAs,
+  script,
+  stack,
+  startHarness,
+  topTitle,
+  type Harness,
+  type PhonePage,
+} from './harness';
 
 let h: Harness;
 before(async () => {
@@ -14,39 +22,12 @@ after(async () => {
 
 const MSG_PAGE = '/mc/msg/selectMyRecordPage';
 
-/**
- * Opens the phone signed in as a demo user: the demo is reset by openPhone, so the sign-in
- * happens after it and the storage is written before the route is opened anew.
- */
-async function openSignedIn(
+function openSignedIn(
   route: string,
   options: { loginId?: string; beforeOpen?: () => Promise<void> } = {},
 ): Promise<PhonePage> {
-  const loginId = options.loginId ?? 'zhangwei';
-  const phone = await openPhone(h, '/#/pages/My/privacy');
-  const res = await fetch(`${h.server.url}/user/custom/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginId, password: 'Lvyuan2025', clientId: 'e2e-client' }),
-  });
-  const data = ((await res.json()) as { data: Record<string, unknown> }).data;
-  const project = (data.projects as { projectId: string; projectName: string }[])[0]!;
-  const storage = {
-    token: data.token,
-    customer: data.customer,
-    userInfo: data.user,
-    projectId: project.projectId,
-    projectName: project.projectName,
-    clientInfo: { clientid: 'e2e-client' },
-  };
-  await phone.page.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
-  }, storage);
-  await options.beforeOpen?.();
-  await phone.page.goto('about:blank');
-  await phone.page.goto(h.server.url + route);
-  await phone.page.waitForFunction(() => !document.getElementById('splash'));
-  return phone;
+  const account = options.loginId ? { loginId: options.loginId, password: 'Lvyuan2025' } : undefined;
+  return openSignedInAs(h, route, account, options.beforeOpen);
 }
 
 /** Requests to one API path, with their parameters, as the page sends them. */
