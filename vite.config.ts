@@ -1,9 +1,26 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The kit's icon styles go into the lowest cascade layer. The icon font is fetched after the first
+ * screen, and wherever its rules arrive, the components' own rules over icons must still win (as
+ * when the icon styles come first).
+ */
+function kitIconsLayer(): Plugin {
+  return {
+    name: 'kit-icons-layer',
+    transform(code, id) {
+      if (/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0] ?? '')) {
+        return { code: `@layer kit-icons {\n${code}\n}`, map: null };
+      }
+      return undefined;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [kitIconsLayer(), vue()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },

@@ -128,6 +128,7 @@ describe('sign-in roads', () => {
     const { page } = p;
     await signIn(p, 'lina', 'Lvyuan2025');
     await waitForStack(page, ['pages/Index/list']);
+    await onTop(page, '.projects__row').first().waitFor();
     assert.equal(await onTop(page, '.projects__row').count(), 3);
     assert.equal(await onTop(page, '.projects__row--current').count(), 0);
     assert.equal(

@@ -8,6 +8,7 @@ import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, showModal, showToast } from './platform/ui';
+import { loadKitIcons } from './platform/ui/kit-styles';
 import { ajax, installAjax } from './utils/ajax';
 import { createLoginRelauncher } from './utils/login-relaunch';
 import { signInHeaders } from './utils/sign-in-headers';
@@ -20,6 +21,30 @@ import './styles/app.css';
 const pinia = createPinia();
 setActivePinia(pinia);
 const store = useStore();
+
+function warmScreens(routes: string[]): void {
+  for (const route of routes)
+    void navigator
+      .findRow(route.split('?')[0] ?? '')
+      ?.screen?.()
+      .catch(() => undefined);
+}
+
+/** One screen at a time, in idle moments, so loading ahead never competes with what the user does. */
+function warmScreensWhenIdle(routes: string[]): void {
+  const next = (): void => {
+    const route = routes.shift();
+    if (route === undefined) return;
+    const load = navigator.findRow(route)?.screen?.() ?? Promise.resolve();
+    void load.catch(() => undefined).then(() => idle(next));
+  };
+  idle(next);
+}
+
+function idle(fn: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 50);
+}
 
 const navigator = installNavigation(pages, { beforeRelaunch: closeAllUi });
 setTopEntryLookup(() => navigator.top());
@@ -54,13 +79,22 @@ app.config.globalProperties.$dayjs = dayjs;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
+const fromAddress = initialUrlFromLocation();
+// Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
+warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : [LOGIN_ROUTE])]);
 void (async () => {
-  const fromAddress = initialUrlFromLocation();
   const opened = fromAddress ? await navigator.reLaunch(fromAddress) : false;
   if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();
   document.getElementById('splash')?.remove();
-  requestAnimationFrame(() => performance.mark('verdalis:first-screen'));
+  requestAnimationFrame(() => {
+    performance.mark('verdalis:first-screen');
+    setTimeout(() => {
+      void loadKitIcons();
+      // the main group and the first feature group are loaded ahead, on any network
+      warmScreensWhenIdle(pages.map((row) => row.route).filter((route) => /^(pages|pagesA)\//.test(route)));
+    }, 0);
+  });
   // the application object's launch and show follow the first page
   firstPageOpen();
 })();

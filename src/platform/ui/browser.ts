@@ -1,5 +1,5 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
+import './kit-styles';
 import { currentSheet, modalQueue } from './state';
 import { TOAST_DURATION_MS, type UiImpl } from './types';
 
