@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import AppShell from './AppShell.vue';
 import { createNavigator } from './navigator';
-import { onHide, onLoad, onShow, onUnload, setNavigationBarTitle } from './page-context';
+import { onHide, onLoad, onReachBottom, onShow, onUnload, setNavigationBarTitle } from './page-context';
 import type { PageRow } from './types';
 
 const log: string[] = [];
@@ -85,5 +85,49 @@ describe('page hooks and kept state', () => {
     expect(page.get('.nav-bar__title').text()).toBe('空页');
     expect(page.find('.page__empty').exists()).toBe(true);
     expect(page.find('.nav-bar__back').exists()).toBe(true);
+  });
+});
+
+describe('reach bottom', () => {
+  test('fires once per arrival at the bottom, again after leaving it or after the page grew', async () => {
+    const hits: number[] = [];
+    const rows = ref(20);
+    const list = defineComponent({
+      setup() {
+        onReachBottom(() => hits.push(rows.value));
+        return () => h('div', Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, String(i))));
+      },
+    });
+    const nav = createNavigator([{ route: 'l/l', title: '列表', screen: async () => list }]);
+    const wrapper = mount(AppShell, {
+      attachTo: document.body,
+      props: {
+        navigator: nav,
+        tabItems: [],
+        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+        windowBackground: '#F8F8F8',
+      },
+    });
+    await nav.reLaunch('l/l');
+    await settle();
+    const el = wrapper.get('.page__scroller').element as HTMLElement;
+    let height = 2000;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 500 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height });
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top;
+      await wrapper.get('.page__scroller').trigger('scroll');
+    };
+    await scrollTo(1500);
+    await scrollTo(1480);
+    expect(hits).toEqual([20]);
+    await scrollTo(800);
+    await scrollTo(1500);
+    expect(hits).toEqual([20, 20]);
+    rows.value = 40;
+    height = 4000;
+    await scrollTo(3500);
+    expect(hits).toEqual([20, 20, 40]);
+    wrapper.unmount();
   });
 });
