@@ -33,7 +33,7 @@ export const config = {
   /** Map tile template; empty draws no tiles. */
   mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
   /** Bold face of the number font, loaded at launch. */
-  fontUrl: setting('VITE_FONT_URL', `${origin}/files/fonts/din-alternate-bold.ttf`),
+  fontUrl: setting('VITE_FONT_URL', `${origin}/files/fonts/din-alternate-bold.woff2`),
   /** One-line support notice at the foot of the sign-in page. */
   loginNotice: setting('VITE_LOGIN_NOTICE', '如需开通账号或遇到登录问题，请联系项目管理员'),
   contact: {

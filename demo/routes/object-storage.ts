@@ -1,6 +1,8 @@
 // Stand-in for the object-storage service: upload tokens issued by the back end, the multipart
 // upload (checked against the token), and the file store that serves files back by key.
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Hono } from 'hono';
 import { featureState } from '../db';
 import { fail, ok } from '../envelope';
@@ -73,6 +75,8 @@ function refuse(status: number, error: string): Response {
   return new Response(JSON.stringify({ error }), { status, headers: { 'Content-Type': 'application/json' } });
 }
 
+export const FONT_KEY = 'fonts/din-alternate-bold.woff2';
+
 export function registerObjectStorage(app: Hono): void {
   app.get('/user/qiniu/getToken', (c) => {
     const bucket = c.req.query('bucket') ?? '';
@@ -103,6 +107,18 @@ export function registerObjectStorage(app: Hono): void {
     return c.json({ key, hash: createHash('sha1').update(bytes).digest('base64url') });
   });
 
+  // The app's number font on the file store: an open-licence bold face stands in for it.
+  app.get(`/files/${FONT_KEY}`, () => {
+    const bytes = readFileSync(
+      createRequire(import.meta.url).resolve(
+        '@fontsource/barlow-semi-condensed/files/barlow-semi-condensed-latin-700-normal.woff2',
+      ),
+    );
+    return new Response(bytes, {
+      headers: { 'Content-Type': 'font/woff2', 'Cache-Control': 'public, max-age=86400' },
+    });
+  });
+
   app.get('/files/*', async (c, next) => {
     let key: string;
     try {
@@ -111,7 +127,8 @@ export function registerObjectStorage(app: Hono): void {
       return next();
     }
     const file = storedFile(key);
-    if (!file) return next();
+    // a missing file is a 404 of the file store, never the app's page
+    if (!file) return c.text('not found', 404);
     const type = typeOf(key, file.type);
     const headers: Record<string, string> = {
       'Content-Type': type,
