@@ -45,6 +45,14 @@ describe('a tap on a notification', () => {
     expect(reads()).toEqual([{ id: 'P1001-2' }]);
   });
 
+  test('naming the current project as text while the store holds it as a number switches nothing', async () => {
+    await signedInOn(1001 as unknown as string, '数字编号项目');
+    await tap({ projectId: '1001', path: '/pagesA/pages/smoke/smoke', record: 'R1' });
+    expect(env.sent.some((r) => r.path.includes('selectProjectArea'))).toBe(false);
+    expect(env.nav.stackUrls().at(-1)).toBe('pagesA/pages/smoke/smoke');
+    expect(reads()).toEqual([{ id: 'R1' }]);
+  });
+
   test('of another project switches the project, then opens the path on a fresh workbench', async () => {
     await signedInOn('P1001', '柳岸湿地公园');
     await tap({ projectId: 'P1002', path: '/pagesB/pages/bracelet/bracelet?workerId=W9', record: 'P1002-1' });

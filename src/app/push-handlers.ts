@@ -41,7 +41,7 @@ export async function handlePushClick(message: PushMessage): Promise<void> {
   const payload = readPayload(message?.payload);
   if (!payload) return;
 
-  if (isPresent(payload.projectId) && asText(payload.projectId) !== store.projectId) {
+  if (isPresent(payload.projectId) && asText(payload.projectId) !== asText(store.projectId)) {
     try {
       await store.changeProject(asText(payload.projectId));
     } catch {

@@ -17,3 +17,9 @@ export function projectAddress(item: ProjectItem): string {
     part(item.projectProvince) + part(item.projectCity) + part(item.projectArea) + part(item.projectAddr)
   );
 }
+
+/** Identifiers may come as numbers from the back end and as text from storage: compare as text. */
+export function isCurrentProject(item: ProjectItem, currentId: unknown): boolean {
+  const id = part(item.projectId);
+  return id !== '' && id === part(currentId);
+}
