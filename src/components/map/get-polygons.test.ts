@@ -87,11 +87,20 @@ describe('project frame', () => {
     expect(frameCentre(info)).toEqual(expected);
   });
 
+  const fence = [p('A', '1', '1'), p('A', '2', '2')];
+  const info = { latitude: '30.25', longitude: '120.15' };
+
   test('the area fence is read on request, a missing fence gives no polygon', () => {
-    const fence = [p('A', '1', '1'), p('A', '2', '2')];
-    expect(readProjectFrame({ projectLocation: fence }).polygons).toHaveLength(1);
-    expect(readProjectFrame({ projectLocation: fence }, 'area').polygons).toEqual([]);
-    expect(readProjectFrame({ areaLocation: fence }, 'area').polygons).toHaveLength(1);
-    expect(readProjectFrame(null)).toMatchObject({ centre: null, polygons: [] });
+    expect(readProjectFrame({ projectInfo: info, projectLocation: fence }).polygons).toHaveLength(1);
+    expect(readProjectFrame({ projectInfo: info, projectLocation: fence }, 'area').polygons).toEqual([]);
+    expect(readProjectFrame({ projectInfo: info, areaLocation: fence }, 'area').polygons).toHaveLength(1);
+  });
+
+  test.each([
+    ['no answer', null],
+    ['no project record', { projectLocation: fence }],
+    ['a project record that is not an object', { projectInfo: '30,120', projectLocation: fence }],
+  ])('%s changes nothing on the map', (_name, answer) => {
+    expect(readProjectFrame(answer as never)).toMatchObject({ centre: null, polygons: [] });
   });
 });

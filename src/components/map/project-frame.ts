@@ -61,6 +61,9 @@ export function readProjectFrame(
   style?: PolygonStyle,
 ): ProjectFrame {
   const data = answer && typeof answer === 'object' ? answer : {};
+  // an answer without the project record leaves the map as it was: no centre, no fence
+  if (!data.projectInfo || typeof data.projectInfo !== 'object')
+    return { centre: null, polygons: [], answer: data };
   const points = fence === 'area' ? data.areaLocation : data.projectLocation;
   return { centre: frameCentre(data.projectInfo), polygons: getPolygons(points ?? [], style), answer: data };
 }
