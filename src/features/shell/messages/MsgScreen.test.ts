@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { getActivePinia } from 'pinia';
+import AppShell from '@/platform/navigation/AppShell.vue';
+import { createPushDouble, setPushImpl } from '@/platform/push';
+import { demoSignIn, setupAppEnv } from '@/testing/app-env';
+import { addScript } from '../../../../demo/script';
+
+let env: ReturnType<typeof setupAppEnv>;
+const mounted: { unmount(): void }[] = [];
+
+async function settle() {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises();
+    await nextTick();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+async function openTab(push = createPushDouble()) {
+  setPushImpl(push);
+  const signed = await demoSignIn(env.demo, 'zhangwei', 'Lvyuan2025');
+  for (const [key, value] of Object.entries({ ...signed, projectId: 'P1001', projectName: '柳岸湿地公园' }))
+    env.storage.set(key, value);
+  const wrapper = mount(AppShell, {
+    props: {
+      navigator: env.nav,
+      tabItems: [],
+      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+      windowBackground: '#F8F8F8',
+    },
+    global: { plugins: [getActivePinia()!] },
+  });
+  mounted.push(wrapper);
+  await env.nav.reLaunch('pages/Msg/Msg');
+  await settle();
+  return wrapper;
+}
+
+/** Leaves the tab for another and comes back, so it shows again. */
+async function showAgain() {
+  env.sent.length = 0;
+  await env.nav.switchTab('pages/My/My');
+  await env.nav.switchTab('pages/Msg/Msg');
+  await settle();
+}
+
+const rowTexts = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.page:not([style*="display: none"]) .msg-row__type').map((r) => r.text());
+
+beforeAll(async () => {
+  await import('./MsgScreen.vue');
+  await import('../my/MyScreen.vue');
+});
+beforeEach(() => {
+  env = setupAppEnv();
+});
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+});
+
+describe('each show', () => {
+  test('asks for the rows and the count of the current project, both at once', async () => {
+    await openTab();
+    const asked = env.sent.filter((r) => r.path.startsWith('/mc/msg/'));
+    expect(asked).toEqual([
+      { method: 'GET', path: '/mc/msg/typeReadNum', body: { projectId: 'P1001' } },
+      { method: 'GET', path: '/mc/msg/readNum', body: { projectId: 'P1001' } },
+    ]);
+    expect(env.nav.badges[1]).toBe('134');
+  });
+
+  test('a failed reload keeps the rows and the badge it had', async () => {
+    const wrapper = await openTab();
+    const before = rowTexts(wrapper);
+    expect(before).toHaveLength(6);
+    addScript('/mc/msg/typeReadNum', { body: { code: 500, data: null, message: '服务繁忙' } });
+    addScript('/mc/msg/readNum', { transport: true });
+    await showAgain();
+    expect(env.sent.map((r) => r.path)).toEqual(['/mc/msg/typeReadNum', '/mc/msg/readNum']);
+    expect(rowTexts(wrapper)).toEqual(before);
+    expect(env.nav.badges[1]).toBe('134');
+    expect(env.ui.toasts().map((t) => t.title)).toContain('服务繁忙');
+  });
+
+  test.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('an answer of %s shows "暂无消息"', async (_name, data) => {
+    addScript('/mc/msg/typeReadNum', { body: { code: 200, data, message: 'success' } });
+    const wrapper = await openTab();
+    expect(wrapper.get('.msg__empty').text()).toBe('暂无消息');
+  });
+});
+
+describe('notification tip', () => {
+  test.each([
+    [true, false],
+    [false, true],
+  ])('notifications allowed %s → tip shown %s', async (allowed, shown) => {
+    const wrapper = await openTab(createPushDouble({ allowed }));
+    expect(wrapper.find('.msg__tip').exists()).toBe(shown);
+  });
+});

@@ -1,0 +1,117 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { getActivePinia } from 'pinia';
+import AppShell from '@/platform/navigation/AppShell.vue';
+import { useStore } from '@/store';
+import { setupAppEnv } from '@/testing/app-env';
+import { setVersionCheckFetch } from '@/utils/version-check';
+import { addScript } from '../../../../demo/script';
+
+let env: ReturnType<typeof setupAppEnv>;
+const mounted: { unmount(): void }[] = [];
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+async function open(route: string, storage: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
+  const wrapper = mount(AppShell, {
+    props: {
+      navigator: env.nav,
+      tabItems: [],
+      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+      windowBackground: '#F8F8F8',
+    },
+    global: { plugins: [getActivePinia()!] },
+  });
+  mounted.push(wrapper);
+  await env.nav.reLaunch(route);
+  await settle();
+  return wrapper;
+}
+
+const SIGNED_IN = { token: 't-1', customer: { customerCode: 'LY0571' }, projectId: 'P1001' };
+
+beforeAll(async () => {
+  await import('./MyScreen.vue');
+  await import('./UpgradeScreen.vue');
+});
+beforeEach(() => {
+  env = setupAppEnv();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+});
+
+describe('my tab', () => {
+  test('a user without a role shows an empty role line and the package avatar', async () => {
+    const wrapper = await open('pages/My/My', { ...SIGNED_IN, userInfo: { userId: 'U9', name: '陈晓' } });
+    expect(wrapper.get('.my__name').text()).toBe('陈晓');
+    expect(wrapper.get('.my__role').text()).toBe('');
+    expect(wrapper.get('.my__avatar').attributes('src')).toMatch(/static\/img\/my\/avatar\.png$/);
+    expect(env.sent).toEqual([]);
+  });
+
+  test('a failed sign-out shows and hides "正在退出" and clears nothing', async () => {
+    const wrapper = await open('pages/My/My', { ...SIGNED_IN, userInfo: { userId: 'U9', name: '陈晓' } });
+    env.nav.setTabBarBadge(1, '5');
+    addScript('/user/logout', { transport: true });
+    await wrapper.get('.my__logout').trigger('click');
+    await settle();
+    expect(env.sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/user/logout', {}]]);
+    expect(env.ui.calls.find((c) => c.kind === 'loading')?.options).toMatchObject({ title: '正在退出' });
+    expect(env.ui.loadingOpen()).toBe(false);
+    expect(env.storage.get('token')).toBe('t-1');
+    expect(useStore().token).toBe('t-1');
+    expect(env.nav.badges[1]).toBe('5');
+    expect(env.nav.stackUrls()).toEqual(['pages/My/My']);
+  });
+});
+
+describe('version page', () => {
+  function answerChecks(body: unknown) {
+    const asked: URL[] = [];
+    setVersionCheckFetch(async (input) => {
+      asked.push(new URL(input));
+      return new Response(JSON.stringify(body));
+    });
+    return asked;
+  }
+
+  test('before the version is known it shows bare labels and checks with an empty version', async () => {
+    const asked = answerChecks({ code: 200, data: { flag: false } });
+    const wrapper = await open('pages/My/upgrade', SIGNED_IN);
+    useStore().setSystemInfo({ platform: 'ios' });
+    await nextTick();
+    expect(wrapper.get('.upgrade__version').text()).toBe('Version');
+    expect(wrapper.get('.upgrade__row').text()).toBe('当前版本：v');
+    await wrapper.get('.upgrade__check').trigger('click');
+    await settle();
+    expect(Object.fromEntries(asked[0]!.searchParams)).toEqual({ type: 'ios', currentVersion: '' });
+    expect(env.ui.toasts()).toEqual([{ title: '当前已是最新版本', icon: 'none' }]);
+  });
+
+  test('a newer version after the prompt has been shown in this run opens nothing and says nothing', async () => {
+    const asked = answerChecks({
+      code: 200,
+      data: { flag: true, remark: '', downloadUrl: 'https://dl.example/a.apk' },
+    });
+    const wrapper = await open('pages/My/upgrade', SIGNED_IN);
+    const store = useStore();
+    store.setVersion('1.0.0');
+    store.setUpdateInfo({ flag: true, remark: '', downloadUrl: 'https://dl.example/a.apk' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await wrapper.get('.upgrade__check').trigger('click');
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(asked).toHaveLength(1);
+    expect(env.ui.toasts()).toEqual([]);
+    expect(env.nav.stackUrls()).toEqual(['pages/My/upgrade']);
+  });
+});
