@@ -82,7 +82,8 @@ function readRequests(page: Page): string[] {
 }
 
 async function toast(page: Page): Promise<string> {
-  const t = page.locator('.van-toast__text').last();
+  // the loading indicator is a toast too: wait for a message toast
+  const t = page.locator('.van-toast:not(.van-toast--loading) .van-toast__text').last();
   await t.waitFor({ state: 'visible' });
   return (await t.textContent()) ?? '';
 }
