@@ -110,6 +110,11 @@ describe('air-quality data page', () => {
     const values = temperature.dataList as number[];
     assert.equal(await touch(page, 'airquality', 23), `${labels[23]} 温度：${values[23]}`);
     assert.equal(await page.locator('.chart-view__tip').innerText(), `${labels[23]} 温度：${values[23]}`);
+    // at the right edge the box hangs to the left of the point: one line, inside the chart
+    const tipBox = (await page.locator('.chart-view__tip').boundingBox())!;
+    const chartBox = (await page.locator('.chart-view').boundingBox())!;
+    assert.ok(tipBox.height <= 18 + 8 + 1, `one line, not ${tipBox.height}px`);
+    assert.ok(tipBox.x >= chartBox.x && tipBox.x + tipBox.width <= chartBox.x + chartBox.width + 0.5);
 
     await pickMeasure(page, 'PM10');
     const pm10 = await backEnd(phone.token, DETAIL, { deviceId: 'AQ1001', type: '12' });
