@@ -3,6 +3,8 @@ import { nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
 import AppShell from '@/platform/navigation/AppShell.vue';
+import { config } from '@/config';
+import { createSystemDouble, phoneDigits, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
 import { setupAppEnv } from '@/testing/app-env';
 import { setVersionCheckFetch } from '@/utils/version-check';
@@ -40,6 +42,7 @@ const SIGNED_IN = { token: 't-1', customer: { customerCode: 'LY0571' }, projectI
 beforeAll(async () => {
   await import('./MyScreen.vue');
   await import('./UpgradeScreen.vue');
+  await import('./ContactScreen.vue');
 });
 beforeEach(() => {
   env = setupAppEnv();
@@ -113,5 +116,28 @@ describe('version page', () => {
     expect(asked).toHaveLength(1);
     expect(env.ui.toasts()).toEqual([]);
     expect(env.nav.stackUrls()).toEqual(['pages/My/upgrade']);
+  });
+});
+
+describe('contact page', () => {
+  test('only the number dials; the web address and the e-mail are plain text', async () => {
+    const system = createSystemDouble();
+    setSystemImpl(system);
+    const wrapper = await open('pagesE/pages/my/contact', SIGNED_IN);
+    const rows = wrapper.findAll('.contact__row');
+    const { company, website, phone, email, address } = config.contact;
+    expect(rows.map((r) => r.text())).toEqual([
+      company,
+      `官方网址：${website}`,
+      `联系电话：${phone}`,
+      `邮箱地址：${email}`,
+      `公司地址：${address}`,
+    ]);
+    await rows[1]!.trigger('click');
+    await rows[3]!.trigger('click');
+    expect(system.dialled).toEqual([]);
+    expect(rows.some((r) => r.find('a[href^="http"], a[href^="mailto"]').exists())).toBe(false);
+    await wrapper.get('.contact__phone').trigger('click');
+    expect(system.dialled).toEqual([`tel:${phoneDigits(phone).replace(/ /g, '')}`]);
   });
 });
