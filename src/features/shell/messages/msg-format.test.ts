@@ -45,6 +45,17 @@ describe('prependPage', () => {
     expect(countMessages(groups)).toBe(5);
   });
 
+  test('a page that repeats messages already held adds only the new ones', () => {
+    // one message arrived after page 1 was read, so page 2 starts with page 1's oldest
+    const page1 = [m(4, '2026-03-08 09:00:00'), m(3, '2026-03-07 18:00:00')];
+    const page2 = [m(3, '2026-03-07 18:00:00'), m(2, '2026-03-07 08:00:00')];
+    const groups = prependPage(prependPage([], page1), page2);
+    expect(groups.map((g) => [g.time, g.list.map((x) => x.id)])).toEqual([
+      ['2026/03/07', [2, 3]],
+      ['2026/03/08', [4]],
+    ]);
+  });
+
   test('leaves the groups it was given untouched', () => {
     const before = prependPage([], [m(2, '2026-03-07 08:00:00')]);
     prependPage(before, [m(1, '2026-03-07 07:00:00')]);

@@ -49,11 +49,15 @@ export function dayOf(sendTime: string): string {
 /**
  * Puts an older page (newest first, as the back end sends it) on top of the groups: each message
  * goes to the front of its day's group, so the oldest ends up topmost and a day split over two
- * pages stays one group.
+ * pages stays one group. A message already held is left out: new messages arriving while the
+ * user reads shift the back end's pages, so an older page can repeat the oldest ones held.
  */
 export function prependPage<T extends Message>(groups: DayGroup<T>[], page: readonly T[]): DayGroup<T>[] {
   const next = groups.map((g) => ({ time: g.time, list: [...g.list] }));
+  const held = new Set(next.flatMap((g) => g.list.map((m) => String(m.id))));
   for (const message of page) {
+    if (held.has(String(message.id))) continue;
+    held.add(String(message.id));
     const time = dayOf(message.sendTime);
     const group = next.find((g) => g.time === time);
     if (group) group.list.unshift(message);
