@@ -85,14 +85,10 @@ describe('what is sent', () => {
     });
   });
 
-  test('a tap while a sign-in runs sends nothing; a tap after it ends signs in again', async () => {
+  test('the button has no guard of its own: two taps send two sign-ins', async () => {
     const f = form('zhangwei', 'wrong');
     await Promise.all([submitSignIn(f, vi.fn()), submitSignIn(f, vi.fn())]);
-    expect(env.sent.filter((r) => r.path === LOGIN)).toHaveLength(1);
-    f.password = 'Lvyuan2025';
-    await signIn(f);
     expect(env.sent.filter((r) => r.path === LOGIN)).toHaveLength(2);
-    expect(env.nav.stackUrls()).toEqual(['pages/Index/Index']);
   });
 
   test('without a push identity the body has no clientId', async () => {

@@ -47,25 +47,12 @@ export interface SignInForm {
   agreed: boolean;
 }
 
-// forms whose sign-in is still running: a second tap meanwhile sends nothing
-const running = new WeakSet<SignInForm>();
-
 /** One tap on "登录". `clearPassword` empties the field before the password change opens. */
 export async function submitSignIn(form: SignInForm, clearPassword: () => void): Promise<void> {
-  if (running.has(form)) return;
   if (!form.agreed) {
     showToast({ title: TEXT_AGREEMENT_UNTICKED, icon: 'none' });
     return;
   }
-  running.add(form);
-  try {
-    await signIn(form, clearPassword);
-  } finally {
-    running.delete(form);
-  }
-}
-
-async function signIn(form: SignInForm, clearPassword: () => void): Promise<void> {
   const store = useStore();
   showLoading({ title: TEXT_SIGNING_IN, mask: false });
 
