@@ -224,6 +224,32 @@ describe('smoke-sensor map', () => {
     await context.close();
   });
 
+  test('a strip laid over the map stays above its markers and fences', async () => {
+    const { page, context } = await openSignedIn(h, SMOKE);
+    await markersDrawn(page, seeded.length - 1);
+    await page.locator('.map-view__marker').first().waitFor();
+    // a tab strip or card of the screen, with a small z-index of its own, laid over the whole map
+    const onTop = await page.evaluate(() => {
+      const strip = document.createElement('div');
+      strip.style.cssText = 'position:absolute;inset:0;z-index:10';
+      strip.dataset.test = 'over-map';
+      document.querySelector('.device-map')!.appendChild(strip);
+      return [...document.querySelectorAll('.map-view__marker, .leaflet-interactive')].flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        if (x <= 0 || y <= 0 || x >= innerWidth || y >= innerHeight) return [];
+        const hit = document.elementFromPoint(x, y);
+        return [hit instanceof HTMLElement && hit.dataset.test ? hit.dataset.test : String(hit?.nodeName)];
+      });
+    });
+    assert.ok(onTop.length > 0);
+    assert.deepEqual(
+      onTop.filter((t) => t !== 'over-map'),
+      [],
+    );
+    await context.close();
+  });
+
   test('failed answers show the client toast and keep the screen', async () => {
     // the device list fails: the fence and centre still come, no markers, no card
     let phone = await openSignedIn(h, `${SMOKE}?deviceId=${seeded[0]!.deviceId}`, undefined, () =>
