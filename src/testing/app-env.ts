@@ -1,11 +1,13 @@
 // Unit-test surroundings of the shell: storage and UI doubles, the real page stack over the page
 // table, a fresh store, and the HTTP client wired to the demo back end in-process.
-import { createPinia, setActivePinia } from 'pinia';
+import { mount } from '@vue/test-utils';
+import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { createDemoApp } from '../../demo/app';
 import { resetDb } from '../../demo/db';
 import { clearScripts } from '../../demo/script';
 import { LOGIN_ROUTE, pages } from '@/pages';
 import { installNavigation, setTopEntryLookup } from '@/platform/navigation';
+import AppShell from '@/platform/navigation/AppShell.vue';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
 import { setUiImpl } from '@/platform/ui';
 import { createUiDouble } from '@/platform/ui/double';
@@ -63,4 +65,27 @@ export async function demoSignIn(demo: ReturnType<typeof createDemoApp>, loginId
   );
   const body = (await response.json()) as { data: { token: string; user: unknown; customer: unknown } };
   return { token: body.data.token, userInfo: body.data.user, customer: body.data.customer };
+}
+
+type AppEnv = ReturnType<typeof setupAppEnv>;
+
+const shells: { unmount(): void }[] = [];
+
+/** The page stack drawn as the app draws it (no tab bar), with the active store; unmounted by `unmountShells`. */
+export function mountShell(env: AppEnv) {
+  const wrapper = mount(AppShell, {
+    props: {
+      navigator: env.nav,
+      tabItems: [],
+      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+      windowBackground: '#F8F8F8',
+    },
+    global: { plugins: [getActivePinia()!] },
+  });
+  shells.push(wrapper);
+  return wrapper;
+}
+
+export function unmountShells(): void {
+  for (const wrapper of shells.splice(0)) wrapper.unmount();
 }

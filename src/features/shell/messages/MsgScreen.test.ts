@@ -1,14 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { nextTick } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
-import { getActivePinia } from 'pinia';
-import AppShell from '@/platform/navigation/AppShell.vue';
+import { flushPromises } from '@vue/test-utils';
 import { createPushDouble, setPushImpl } from '@/platform/push';
-import { demoSignIn, setupAppEnv } from '@/testing/app-env';
+import { demoSignIn, mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
-const mounted: { unmount(): void }[] = [];
 
 async function settle() {
   for (let i = 0; i < 6; i++) {
@@ -23,16 +20,7 @@ async function openTab(push = createPushDouble()) {
   const signed = await demoSignIn(env.demo, 'zhangwei', 'Lvyuan2025');
   for (const [key, value] of Object.entries({ ...signed, projectId: 'P1001', projectName: '柳岸湿地公园' }))
     env.storage.set(key, value);
-  const wrapper = mount(AppShell, {
-    props: {
-      navigator: env.nav,
-      tabItems: [],
-      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-      windowBackground: '#F8F8F8',
-    },
-    global: { plugins: [getActivePinia()!] },
-  });
-  mounted.push(wrapper);
+  const wrapper = mountShell(env);
   await env.nav.reLaunch('pages/Msg/Msg');
   await settle();
   return wrapper;
@@ -46,7 +34,7 @@ async function showAgain() {
   await settle();
 }
 
-const rowTexts = (wrapper: ReturnType<typeof mount>) =>
+const rowTexts = (wrapper: ReturnType<typeof mountShell>) =>
   wrapper.findAll('.page:not([style*="display: none"]) .msg-row__type').map((r) => r.text());
 
 beforeAll(async () => {
@@ -56,9 +44,7 @@ beforeAll(async () => {
 beforeEach(() => {
   env = setupAppEnv();
 });
-afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount();
-});
+afterEach(unmountShells);
 
 describe('each show', () => {
   test('asks for the rows and the count of the current project, both at once', async () => {

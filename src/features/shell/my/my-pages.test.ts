@@ -1,17 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
-import { getActivePinia } from 'pinia';
-import AppShell from '@/platform/navigation/AppShell.vue';
+import { flushPromises } from '@vue/test-utils';
 import { config } from '@/config';
 import { createSystemDouble, phoneDigits, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
-import { setupAppEnv } from '@/testing/app-env';
+import { mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { setVersionCheckFetch } from '@/utils/version-check';
 import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
-const mounted: { unmount(): void }[] = [];
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
@@ -22,16 +19,7 @@ async function settle() {
 
 async function open(route: string, storage: Record<string, unknown>) {
   for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
-  const wrapper = mount(AppShell, {
-    props: {
-      navigator: env.nav,
-      tabItems: [],
-      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-      windowBackground: '#F8F8F8',
-    },
-    global: { plugins: [getActivePinia()!] },
-  });
-  mounted.push(wrapper);
+  const wrapper = mountShell(env);
   await env.nav.reLaunch(route);
   await settle();
   return wrapper;
@@ -49,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+  unmountShells();
 });
 
 describe('my tab', () => {

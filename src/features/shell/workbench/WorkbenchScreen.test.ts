@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
-import AppShell from '@/platform/navigation/AppShell.vue';
-import { setupAppEnv, demoSignIn } from '@/testing/app-env';
+import { flushPromises } from '@vue/test-utils';
+import { demoSignIn, mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { addScript } from '../../../../demo/script';
 
 vi.mock('@/platform/chart', async (importOriginal) => {
@@ -30,21 +29,6 @@ async function settle() {
   }
 }
 
-const mounted: { unmount(): void }[] = [];
-
-function mountShell() {
-  const wrapper = mount(AppShell, {
-    props: {
-      navigator: env.nav,
-      tabItems: [],
-      tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-      windowBackground: '#F8F8F8',
-    },
-  });
-  mounted.push(wrapper);
-  return wrapper;
-}
-
 async function storageOf(account: string, extra: Record<string, unknown>) {
   const signed = await demoSignIn(env.demo, account, 'Lvyuan2025');
   return { token: signed.token, customer: signed.customer, userInfo: signed.userInfo, ...extra };
@@ -52,7 +36,7 @@ async function storageOf(account: string, extra: Record<string, unknown>) {
 
 async function openWorkbench(storage: Record<string, unknown>) {
   for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
-  const wrapper = mountShell();
+  const wrapper = mountShell(env);
   await env.nav.reLaunch('pages/Index/Index');
   await settle();
   return wrapper;
@@ -68,9 +52,7 @@ beforeAll(async () => {
 beforeEach(() => {
   env = setupAppEnv();
 });
-afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount();
-});
+afterEach(unmountShells);
 
 describe('load guard', () => {
   test.each([
