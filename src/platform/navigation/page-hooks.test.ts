@@ -131,3 +131,57 @@ describe('reach bottom', () => {
     wrapper.unmount();
   });
 });
+
+describe('pop-up pages and overlay bars', () => {
+  const rows: PageRow[] = [
+    { route: 't/t', title: '', tab: true, ownBar: true, screen: async () => screen('t') },
+    { route: 'p/p', title: null, ownBar: true, popup: true, screen: async () => screen('p') },
+    { route: 's/s', title: '', ownBar: true, overlayBar: 'close', screen: null },
+    { route: 'r/r', title: '', ownBar: true, overlayBar: 'transparent', screen: null },
+  ];
+  function shell() {
+    const nav = createNavigator(rows);
+    const wrapper = mount(AppShell, {
+      props: {
+        navigator: nav,
+        tabItems: [{ route: 't/t', text: '工作台', icon: 'a.png', selectedIcon: 'b.png' }],
+        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+        windowBackground: '#F8F8F8',
+      },
+    });
+    return { nav, wrapper };
+  }
+  const zIndex = (el: Element) => Number((el as HTMLElement).style.zIndex);
+
+  test('a pop-up over a tab page shows the page and its tab bar below its card', async () => {
+    const { nav, wrapper } = shell();
+    await nav.reLaunch('t/t');
+    await nav.navigateTo('p/p');
+    await settle();
+    const tabPage = wrapper.get('[data-route="t/t"]');
+    const popup = wrapper.get('[data-route="p/p"]');
+    const tabBar = wrapper.get('.tab-bar');
+    expect(tabPage.isVisible()).toBe(true);
+    expect(tabBar.isVisible()).toBe(true);
+    expect(zIndex(tabPage.element)).toBeLessThan(zIndex(tabBar.element));
+    expect(zIndex(tabBar.element)).toBeLessThan(zIndex(popup.element));
+    await nav.navigateBack();
+    await settle();
+    expect(wrapper.get('.tab-bar').isVisible()).toBe(true);
+  });
+
+  test.each([
+    ['a close button', 's/s', '关闭'],
+    ['the usual back button', 'r/r', '返回'],
+  ])('a page drawing its own bar under a transparent title bar keeps %s, which goes back', async (_n, route, label) => {
+    const { nav, wrapper } = shell();
+    await nav.reLaunch('t/t');
+    await nav.navigateTo(route);
+    await settle();
+    const button = wrapper.get(`[data-route="${route}"] .nav-bar--overlay .nav-bar__back`);
+    expect(button.attributes('aria-label')).toBe(label);
+    await button.trigger('click');
+    await settle();
+    expect(nav.stackUrls()).toEqual(['t/t']);
+  });
+});
