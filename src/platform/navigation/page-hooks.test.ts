@@ -95,7 +95,11 @@ describe('reach bottom', () => {
     const list = defineComponent({
       setup() {
         onReachBottom(() => hits.push(rows.value));
-        return () => h('div', Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, String(i))));
+        return () =>
+          h(
+            'div',
+            Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, String(i))),
+          );
       },
     });
     const nav = createNavigator([{ route: 'l/l', title: '列表', screen: async () => list }]);
@@ -173,15 +177,18 @@ describe('pop-up pages and overlay bars', () => {
   test.each([
     ['a close button', 's/s', '关闭'],
     ['the usual back button', 'r/r', '返回'],
-  ])('a page drawing its own bar under a transparent title bar keeps %s, which goes back', async (_n, route, label) => {
-    const { nav, wrapper } = shell();
-    await nav.reLaunch('t/t');
-    await nav.navigateTo(route);
-    await settle();
-    const button = wrapper.get(`[data-route="${route}"] .nav-bar--overlay .nav-bar__back`);
-    expect(button.attributes('aria-label')).toBe(label);
-    await button.trigger('click');
-    await settle();
-    expect(nav.stackUrls()).toEqual(['t/t']);
-  });
+  ])(
+    'a page drawing its own bar under a transparent title bar keeps %s, which goes back',
+    async (_n, route, label) => {
+      const { nav, wrapper } = shell();
+      await nav.reLaunch('t/t');
+      await nav.navigateTo(route);
+      await settle();
+      const button = wrapper.get(`[data-route="${route}"] .nav-bar--overlay .nav-bar__back`);
+      expect(button.attributes('aria-label')).toBe(label);
+      await button.trigger('click');
+      await settle();
+      expect(nav.stackUrls()).toEqual(['t/t']);
+    },
+  );
 });
