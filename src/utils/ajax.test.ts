@@ -104,15 +104,29 @@ describe('outcome rules, in their order', () => {
     expect(toasts).toEqual([]);
   });
 
-  test('a request not answered within the time-out fails like a network failure', async () => {
+  const aborted = () => new DOMException('aborted', 'AbortError');
+  // A body whose first bytes came but whose end never does, cut off when the request is aborted.
+  const stalledBody = (signal: AbortSignal | null | undefined) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"code":200,'));
+        signal?.addEventListener('abort', () => controller.error(aborted()));
+      },
+    });
+  test.each<[string, AjaxDeps['fetch']]>([
+    [
+      'no answer at all',
+      (_input, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(aborted()))),
+    ],
+    [
+      'headers, then a body that never ends',
+      (_input, init) => Promise.resolve(new Response(stalledBody(init?.signal), { status: 200 })),
+    ],
+  ])('a request not finished within the time-out (%s) fails like a network failure', async (_n, fetch) => {
     vi.useFakeTimers();
     try {
-      const { ajax, toasts } = harness({
-        fetch: (_input, init) =>
-          new Promise((_resolve, reject) =>
-            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-          ),
-      });
+      const { ajax, toasts } = harness({ fetch });
       const result = ajax.get(PATH).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(59999);
       expect(toasts).toEqual([]);

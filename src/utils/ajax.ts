@@ -71,18 +71,23 @@ function never<T>(): Promise<T> {
 export function createAjax(deps: AjaxDeps, baseURL: string) {
   const config = { baseURL };
 
-  async function send(method: Method, path: string, params: Params): Promise<Response> {
+  /** Sends the request and reads its whole body; the time-out runs until the last byte. */
+  async function send(method: Method, path: string, params: Params): Promise<[Response, unknown]> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), deps.timeoutMs);
     const { token, customer } = deps.headers();
     try {
-      return await deps.fetch(config.baseURL + path + (method === 'GET' ? queryString(params) : ''), {
-        method,
-        headers:
-          method === 'POST' ? { token, customer, 'Content-Type': 'application/json' } : { token, customer },
-        body: method === 'POST' ? JSON.stringify(params) : undefined,
-        signal: controller.signal,
-      });
+      const response = await deps.fetch(
+        config.baseURL + path + (method === 'GET' ? queryString(params) : ''),
+        {
+          method,
+          headers:
+            method === 'POST' ? { token, customer, 'Content-Type': 'application/json' } : { token, customer },
+          body: method === 'POST' ? JSON.stringify(params) : undefined,
+          signal: controller.signal,
+        },
+      );
+      return [response, await readBody(response)];
     } finally {
       clearTimeout(timer);
     }
@@ -102,8 +107,7 @@ export function createAjax(deps: AjaxDeps, baseURL: string) {
     let response: Response;
     let body: unknown;
     try {
-      response = await send(method, path, params);
-      body = await readBody(response);
+      [response, body] = await send(method, path, params);
     } catch (cause) {
       deps.toast(TEXT_NETWORK_FAILED);
       throw new AjaxError('transport', cause instanceof Error ? cause.message : TEXT_NETWORK_FAILED);
