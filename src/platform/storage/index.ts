@@ -16,7 +16,9 @@ export const browserStorage: StorageImpl = {
     }
   },
   set(key, value) {
-    window.localStorage.setItem(key, JSON.stringify(value));
+    // nothing to store (undefined) reads back as nothing stored, never as the text "undefined"
+    if (value === undefined) window.localStorage.removeItem(key);
+    else window.localStorage.setItem(key, JSON.stringify(value));
   },
   remove(key) {
     window.localStorage.removeItem(key);
@@ -31,7 +33,8 @@ export function createStorageDouble(initial: Record<string, unknown> = {}): Stor
   return {
     data,
     get: (key) => (data.has(key) ? structuredClone(data.get(key)) : ''),
-    set: (key, value) => void data.set(key, structuredClone(value)),
+    set: (key, value) =>
+      void (value === undefined ? data.delete(key) : data.set(key, structuredClone(value))),
     remove: (key) => void data.delete(key),
   };
 }
