@@ -139,6 +139,15 @@ describe('stack rules', () => {
     expect(n.top()!.animation).toBe('fade-in');
   });
 
+  test('the back key pressed while a pop-up is still opening leaves the pop-up open', async () => {
+    const { n } = nav();
+    await n.reLaunch(WORKBENCH);
+    await n.navigateTo(SMOKE);
+    void n.navigateTo('/pages/ohter/pushalert/pushalert');
+    await n.pressBack();
+    expect(n.stackUrls()).toEqual([WORKBENCH, SMOKE, 'pages/ohter/pushalert/pushalert']);
+  });
+
   test('the tab badge is set with a text and removed', () => {
     const { n } = nav();
     n.setTabBarBadge(1, '150');

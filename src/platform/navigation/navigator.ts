@@ -184,25 +184,32 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     });
   }
 
-  /** Goes back `delta` pages; deeper than the stack lands on the bottom page. */
-  function navigateBack(delta = 1): Promise<boolean> {
-    return serial(() => {
-      const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
-      if (n <= 0) return false;
-      const removed = stack.splice(stack.length - n, n);
-      for (const entry of removed.reverse()) close(entry);
-      const top = stack[stack.length - 1];
-      if (top?.row.tab) activeTab.value = top.route;
-      return true;
-    });
+  function back(delta: number): boolean {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
+    if (n <= 0) return false;
+    const removed = stack.splice(stack.length - n, n);
+    for (const entry of removed.reverse()) close(entry);
+    const top = stack[stack.length - 1];
+    if (top?.row.tab) activeTab.value = top.route;
+    return true;
   }
 
-  /** The hardware back key: pop-up pages and pages whose onBackPress answers true keep it. */
+  /** Goes back `delta` pages; deeper than the stack lands on the bottom page. */
+  function navigateBack(delta = 1): Promise<boolean> {
+    return serial(() => back(delta));
+  }
+
+  /**
+   * The hardware back key: pop-up pages and pages whose onBackPress answers true keep it. Queued
+   * like every call, so it acts on the page that is on top once the opens before it have landed.
+   */
   function pressBack(): Promise<boolean> {
-    const top = stack[stack.length - 1];
-    if (!top || top.row.popup) return Promise.resolve(false);
-    for (const fn of [...top.hooks.backPress]) if (fn() === true) return Promise.resolve(false);
-    return navigateBack(1);
+    return serial(() => {
+      const top = stack[stack.length - 1];
+      if (!top || top.row.popup) return false;
+      for (const fn of [...top.hooks.backPress]) if (fn() === true) return false;
+      return back(1);
+    });
   }
 
   /** Opens a route from outside (push path, menu url): tab routes switch, others open on top. */
