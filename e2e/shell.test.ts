@@ -120,6 +120,28 @@ describe('page stack in the browser', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a pop-up over a tab page keeps the tab bar in place, under the pop-up', async () => {
+    const { page, context, errors } = await openPhone(h, '/#/pages/My/My', await signedInStorage(h));
+    const tabBar = page.locator('.tab-bar');
+    const before = await tabBar.boundingBox();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __verdalis: { nav: { navigateTo(u: string): Promise<boolean> } } }
+      ).__verdalis.nav.navigateTo('/pages/ohter/pushalert/pushalert'),
+    );
+    await page.locator('[data-route="pages/ohter/pushalert/pushalert"]').waitFor({ state: 'visible' });
+    assert.equal(await tabBar.isVisible(), true);
+    assert.deepEqual(await tabBar.boundingBox(), before);
+    // a tap where the tab bar lies lands on the pop-up, not on a tab
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.page')?.getAttribute('data-route') ?? null,
+      [before!.x + before!.width / 2, before!.y + before!.height / 2],
+    );
+    assert.equal(hit, 'pages/ohter/pushalert/pushalert');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('HTTP client in the browser', () => {
