@@ -180,6 +180,26 @@ describe('HTTP client in the browser', () => {
     await context.close();
   });
 
+  test("the browser's back button closes an open dialog and keeps the page under it", async () => {
+    const { page, context, errors } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __verdalis: { nav: { navigateTo(u: string): Promise<boolean> } } }
+      ).__verdalis.nav.navigateTo('/pages/My/agreement'),
+    );
+    await script(h, PATH, { body: { code: 800000, data: null, message: '今日已签到，请勿重复操作' } });
+    await request(page, 'GET', PATH);
+    const dialog = page.locator('.ui-modal');
+    await dialog.waitFor({ state: 'visible' });
+    await page.goBack();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact', 'pages/My/agreement']);
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/pagesE/pages/my/contact');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('code 100000 relaunches the sign-in page, closing every page', async () => {
     const { page, context } = await openPhone(h, '/#/pagesE/pages/my/contact');
     const pending = [request(page, 'GET', PATH), request(page, 'GET', PATH)].map((p) =>

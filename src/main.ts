@@ -7,7 +7,7 @@ import { apis } from './apis';
 import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
-import { closeAllUi, showModal, showToast } from './platform/ui';
+import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
 import { loadKitIcons } from './platform/ui/kit-styles';
 import { ajax, installAjax } from './utils/ajax';
 import { createLoginRelauncher } from './utils/login-relaunch';
@@ -46,7 +46,7 @@ function idle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
-const navigator = installNavigation(pages, { beforeRelaunch: closeAllUi });
+const navigator = installNavigation(pages, { beforeRelaunch: closeAllUi, beforeBack: dismissUiForBack });
 setTopEntryLookup(() => navigator.top());
 
 installAjax({

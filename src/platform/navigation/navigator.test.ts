@@ -139,6 +139,17 @@ describe('stack rules', () => {
     expect(n.top()!.animation).toBe('fade-in');
   });
 
+  test('the back key closes an open modal or sheet first and then keeps the page', async () => {
+    const beforeBack = vi.fn().mockReturnValueOnce(true).mockReturnValue(false);
+    const n = createNavigator(pages, { beforeBack });
+    await n.reLaunch(WORKBENCH);
+    await n.navigateTo(SMOKE);
+    expect(await n.pressBack()).toBe(false);
+    expect(n.stackUrls()).toEqual([WORKBENCH, SMOKE]);
+    expect(await n.pressBack()).toBe(true);
+    expect(n.stackUrls()).toEqual([WORKBENCH]);
+  });
+
   test('the back key pressed while a pop-up is still opening leaves the pop-up open', async () => {
     const { n } = nav();
     await n.reLaunch(WORKBENCH);

@@ -36,6 +36,8 @@ export interface PageEntry {
 export interface NavigatorHooks {
   /** Runs before a relaunch closes everything (closes indicators and pop-ups). */
   beforeRelaunch?: () => void;
+  /** The back key: true when it closed an open modal or sheet, which then keeps the page. */
+  beforeBack?: () => boolean;
 }
 
 function createHooks(): PageHooks {
@@ -200,11 +202,13 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
   }
 
   /**
-   * The hardware back key: pop-up pages and pages whose onBackPress answers true keep it. Queued
-   * like every call, so it acts on the page that is on top once the opens before it have landed.
+   * The hardware back key: an open modal or sheet takes it first; pop-up pages and pages whose
+   * onBackPress answers true keep it. Queued like every call, so it acts on the page that is on
+   * top once the opens before it have landed.
    */
   function pressBack(): Promise<boolean> {
     return serial(() => {
+      if (options.beforeBack?.() === true) return false;
       const top = stack[stack.length - 1];
       if (!top || top.row.popup) return false;
       for (const fn of [...top.hooks.backPress]) if (fn() === true) return false;

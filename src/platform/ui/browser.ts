@@ -47,6 +47,19 @@ export const browserUi: UiImpl = {
       };
     });
   },
+  dismissForBack() {
+    const sheet = currentSheet.value;
+    if (sheet) {
+      currentSheet.value = null;
+      sheet.resolve(null);
+      return true;
+    }
+    const [modal, ...rest] = modalQueue.value;
+    if (!modal) return false;
+    modalQueue.value = rest;
+    modal.resolve({ confirm: false, cancel: true, content: '' });
+    return true;
+  },
   closeAll() {
     closeToast(true);
     textToast = null;

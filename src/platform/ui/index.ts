@@ -30,3 +30,5 @@ export const hideLoading = (): void => current().hideLoading();
 export const showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> =>
   current().showActionSheet(options);
 export const closeAllUi = (): void => current().closeAll();
+/** The back key closes an open action sheet or modal before it may leave the page. */
+export const dismissUiForBack = (): boolean => current().dismissForBack?.() ?? false;

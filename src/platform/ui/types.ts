@@ -38,6 +38,8 @@ export interface UiImpl {
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>;
   /** Closes every indicator, modal and sheet (used by a relaunch). */
   closeAll(): void;
+  /** The back key: cancels the open action sheet or modal; false when none is open. */
+  dismissForBack?(): boolean;
 }
 
 /** The platform's default toast time. */
