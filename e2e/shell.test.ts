@@ -66,10 +66,20 @@ describe('page table', () => {
     const failures: string[] = [];
     for (const row of pages) {
       await page.goto('about:blank');
-      await page.goto(`${h.server.url}/#/${row.route}`);
+      // a pop-up page opens over another page, never alone from the address
+      await page.goto(`${h.server.url}/#/${row.popup ? 'pages/My/My' : row.route}`);
       await page.waitForFunction(() => !document.getElementById('splash'));
+      if (row.popup)
+        await page.evaluate(
+          (u) =>
+            (
+              window as unknown as { __verdalis: { nav: { navigateTo(u: string): Promise<boolean> } } }
+            ).__verdalis.nav.navigateTo(u),
+          row.route,
+        );
       const opened = await stack(page);
-      if (opened[0]?.split('?')[0] !== row.route && !opened.includes('pages/Login/Login')) {
+      const mine = row.popup ? opened.at(-1) : opened[0];
+      if (mine?.split('?')[0] !== row.route && !opened.includes('pages/Login/Login')) {
         failures.push(`${row.route}: stack ${opened.join(' > ')}`);
         continue;
       }
@@ -81,8 +91,12 @@ describe('page table', () => {
     await context.close();
   });
 
-  test('a route not in the table or a malformed query opens the entry page instead', async () => {
-    for (const path of ['/#/pagesZ/pages/none/none', '/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A']) {
+  test('a route not in the table, a malformed query or a pop-up page alone opens the entry page instead', async () => {
+    for (const path of [
+      '/#/pagesZ/pages/none/none',
+      '/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A',
+      '/#/pages/ohter/pushalert/pushalert',
+    ]) {
       const { page, context, errors } = await openPhone(h, path);
       const opened = await stack(page);
       assert.equal(opened.length, 1);

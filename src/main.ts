@@ -79,7 +79,9 @@ app.config.globalProperties.$dayjs = dayjs;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
-const fromAddress = initialUrlFromLocation();
+const addressed = initialUrlFromLocation();
+// A pop-up page never opens alone (there would be nothing under it to go back to): start at the entry.
+const fromAddress = addressed && navigator.findRow(addressed.split('?')[0] ?? '')?.popup ? null : addressed;
 // Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
 warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : [LOGIN_ROUTE])]);
 void (async () => {
