@@ -9,16 +9,27 @@ export function on(name: string, handler: Handler): void {
   set.add(handler);
 }
 
-/** Removes one handler; other listeners of the same event stay. */
+/** The handler a `once` wrapper stands for, so that `off` with the handler removes it too. */
+const onceOf = new WeakMap<Handler, Handler>();
+
+/** Removes one handler (also one added with `once`); other listeners of the same event stay. */
 export function off(name: string, handler: Handler): void {
-  handlers.get(name)?.delete(handler);
+  const set = handlers.get(name);
+  if (!set) return;
+  if (set.delete(handler)) return;
+  for (const fn of set)
+    if (onceOf.get(fn) === handler) {
+      set.delete(fn);
+      return;
+    }
 }
 
 export function once(name: string, handler: Handler): void {
   const wrapped: Handler = (payload) => {
-    off(name, wrapped);
+    handlers.get(name)?.delete(wrapped);
     handler(payload);
   };
+  onceOf.set(wrapped, handler);
   on(name, wrapped);
 }
 
