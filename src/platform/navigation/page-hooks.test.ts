@@ -192,3 +192,45 @@ describe('pop-up pages and overlay bars', () => {
     },
   );
 });
+
+describe('tab switches', () => {
+  test('the tab left hides, the tab reached loads once and shows, a page above a tab unloads', async () => {
+    log.length = 0;
+    const nav = createNavigator([
+      { route: 'a/a', title: '', tab: true, ownBar: true, screen: async () => screen('a') },
+      { route: 'm/m', title: '', tab: true, ownBar: true, screen: async () => screen('m') },
+      { route: 'b/b', title: '第二页', screen: async () => screen('b') },
+    ]);
+    const wrapper = mount(AppShell, {
+      props: {
+        navigator: nav,
+        tabItems: [],
+        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
+        windowBackground: '#F8F8F8',
+      },
+    });
+    await nav.reLaunch('a/a');
+    await settle();
+    await wrapper.get('.screen-a').trigger('click');
+    await nav.switchTab('m/m');
+    await settle();
+    await nav.navigateTo('b/b');
+    await settle();
+    await nav.switchTab('a/a');
+    await settle();
+    expect(log).toEqual([
+      'a:load:{}',
+      'a:show',
+      'a:hide',
+      'm:load:{}',
+      'm:show',
+      'm:hide',
+      'b:load:{}',
+      'b:show',
+      'b:unload',
+      'a:show',
+    ]);
+    expect(wrapper.get('.screen-a').text()).toBe('a1');
+    expect(wrapper.find('.screen-m').exists()).toBe(true);
+  });
+});
