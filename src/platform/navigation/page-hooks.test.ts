@@ -27,6 +27,7 @@ const table: PageRow[] = [
   { route: 'a/a', title: '首页', tab: true, ownBar: true, screen: async () => screen('a') },
   { route: 'b/b', title: '第二页', screen: async () => screen('b') },
   { route: 'c/c', title: '空页', screen: null },
+  { route: 'd/d', title: null, ownBar: true, screen: null },
 ];
 
 async function settle() {
@@ -68,7 +69,10 @@ describe('page hooks and kept state', () => {
     expect(wrapper.find('.screen-b').exists()).toBe(false);
   });
 
-  test('a row without a screen opens with its bar and title and an empty body', async () => {
+  test.each([
+    ['c/c', '空页'],
+    ['d/d', ''],
+  ])('a row without a screen (%s) opens with a bar, its title and an empty body', async (route, title) => {
     const nav = createNavigator(table);
     const wrapper = mount(AppShell, {
       props: {
@@ -79,10 +83,10 @@ describe('page hooks and kept state', () => {
       },
     });
     await nav.reLaunch('a/a');
-    await nav.navigateTo('c/c');
+    await nav.navigateTo(route);
     await settle();
-    const page = wrapper.get('[data-route="c/c"]');
-    expect(page.get('.nav-bar__title').text()).toBe('空页');
+    const page = wrapper.get(`[data-route="${route}"]`);
+    expect(page.get('.nav-bar__title').text()).toBe(title);
     expect(page.find('.page__empty').exists()).toBe(true);
     expect(page.find('.nav-bar__back').exists()).toBe(true);
   });
