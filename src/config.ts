@@ -8,6 +8,11 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A setting that must be a positive number falls back when it is not one (a bad value would fail every request). */
+function positive(value: number, fallback: number): number {
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -47,7 +52,7 @@ export const config = {
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   platform: setting('VITE_PLATFORM', 'android'),
   /** 60 s for requests, sockets, uploads and downloads. */
-  networkTimeoutMs: Number(setting('VITE_NETWORK_TIMEOUT_MS', '60000')),
+  networkTimeoutMs: positive(Number(setting('VITE_NETWORK_TIMEOUT_MS', '60000')), 60000),
   /** Test hooks on window.__verdalis; only in builds made with VITE_TEST_HOOKS=1. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;
