@@ -1,6 +1,7 @@
 // Unit-test surroundings of the shell: storage and UI doubles, the real page stack over the page
 // table, a fresh store, and the HTTP client wired to the demo back end in-process.
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { createDemoApp } from '../../demo/app';
 import { resetDb } from '../../demo/db';
@@ -88,4 +89,13 @@ export function mountShell(env: AppEnv) {
 
 export function unmountShells(): void {
   for (const wrapper of shells.splice(0)) wrapper.unmount();
+}
+
+/** Lets requests to the in-process back end, and the renders they cause, run to the end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises();
+    await nextTick();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }

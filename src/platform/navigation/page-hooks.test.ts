@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import AppShell from './AppShell.vue';
 import { createNavigator } from './navigator';
 import { onHide, onLoad, onReachBottom, onShow, onUnload, setNavigationBarTitle } from './page-context';
-import type { PageRow } from './types';
+import type { PageRow, TabItem } from './types';
 
 const log: string[] = [];
 
@@ -30,6 +30,15 @@ const table: PageRow[] = [
   { route: 'd/d', title: null, ownBar: true, screen: null },
 ];
 
+const TAB_STYLE = { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 };
+
+function mountShell(nav: ReturnType<typeof createNavigator>, tabItems: TabItem[] = [], attach = false) {
+  return mount(AppShell, {
+    ...(attach ? { attachTo: document.body } : {}),
+    props: { navigator: nav, tabItems, tabStyle: TAB_STYLE, windowBackground: '#F8F8F8' },
+  });
+}
+
 async function settle() {
   await flushPromises();
   await nextTick();
@@ -40,14 +49,7 @@ describe('page hooks and kept state', () => {
   test('load with the decoded query, show and hide on cover, state kept under the top, unload on back', async () => {
     log.length = 0;
     const nav = createNavigator(table);
-    const wrapper = mount(AppShell, {
-      props: {
-        navigator: nav,
-        tabItems: [],
-        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-        windowBackground: '#F8F8F8',
-      },
-    });
+    const wrapper = mountShell(nav);
     await nav.reLaunch('a/a');
     await settle();
     await wrapper.get('.screen-a').trigger('click');
@@ -74,14 +76,7 @@ describe('page hooks and kept state', () => {
     ['d/d', ''],
   ])('a row without a screen (%s) opens with a bar, its title and an empty body', async (route, title) => {
     const nav = createNavigator(table);
-    const wrapper = mount(AppShell, {
-      props: {
-        navigator: nav,
-        tabItems: [],
-        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-        windowBackground: '#F8F8F8',
-      },
-    });
+    const wrapper = mountShell(nav);
     await nav.reLaunch('a/a');
     await nav.navigateTo(route);
     await settle();
@@ -107,15 +102,7 @@ describe('reach bottom', () => {
       },
     });
     const nav = createNavigator([{ route: 'l/l', title: '列表', screen: async () => list }]);
-    const wrapper = mount(AppShell, {
-      attachTo: document.body,
-      props: {
-        navigator: nav,
-        tabItems: [],
-        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-        windowBackground: '#F8F8F8',
-      },
-    });
+    const wrapper = mountShell(nav, [], true);
     await nav.reLaunch('l/l');
     await settle();
     const el = wrapper.get('.page__scroller').element as HTMLElement;
@@ -149,14 +136,7 @@ describe('pop-up pages and overlay bars', () => {
   ];
   function shell() {
     const nav = createNavigator(rows);
-    const wrapper = mount(AppShell, {
-      props: {
-        navigator: nav,
-        tabItems: [{ route: 't/t', text: '工作台', icon: 'a.png', selectedIcon: 'b.png' }],
-        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-        windowBackground: '#F8F8F8',
-      },
-    });
+    const wrapper = mountShell(nav, [{ route: 't/t', text: '工作台', icon: 'a.png', selectedIcon: 'b.png' }]);
     return { nav, wrapper };
   }
   const zIndex = (el: Element) => Number((el as HTMLElement).style.zIndex);
@@ -205,14 +185,7 @@ describe('tab switches', () => {
       { route: 'm/m', title: '', tab: true, ownBar: true, screen: async () => screen('m') },
       { route: 'b/b', title: '第二页', screen: async () => screen('b') },
     ]);
-    const wrapper = mount(AppShell, {
-      props: {
-        navigator: nav,
-        tabItems: [],
-        tabStyle: { color: '#000', selectedColor: '#111', backgroundColor: '#fff', iconWidth: 22 },
-        windowBackground: '#F8F8F8',
-      },
-    });
+    const wrapper = mountShell(nav);
     await nav.reLaunch('a/a');
     await settle();
     await wrapper.get('.screen-a').trigger('click');

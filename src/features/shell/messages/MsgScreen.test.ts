@@ -1,19 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { nextTick } from 'vue';
-import { flushPromises } from '@vue/test-utils';
 import { createPushDouble, setPushImpl } from '@/platform/push';
-import { demoSignIn, mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { demoSignIn, mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
-
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await nextTick();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 async function openTab(push = createPushDouble()) {
   setPushImpl(push);

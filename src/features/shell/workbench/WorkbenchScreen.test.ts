@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { nextTick } from 'vue';
-import { flushPromises } from '@vue/test-utils';
-import { demoSignIn, mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { demoSignIn, mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { addScript } from '../../../../demo/script';
 
 vi.mock('@/platform/chart', async (importOriginal) => {
@@ -20,14 +18,6 @@ vi.mock('@/platform/chart', async (importOriginal) => {
 });
 
 let env: ReturnType<typeof setupAppEnv>;
-
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await nextTick();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 async function storageOf(account: string, extra: Record<string, unknown>) {
   const signed = await demoSignIn(env.demo, account, 'Lvyuan2025');
