@@ -175,7 +175,7 @@ describe('air-quality data page', () => {
       () => script(h, DETAIL, { body: { code: 200, data: {} } }),
     );
     const { page } = phone;
-    await page.locator('.measure-history__empty', { hasText: '暂无数据' }).waitFor();
+    await page.locator('.measure-history .chart-view__empty', { hasText: '暂无数据' }).waitFor();
     assert.deepEqual((await chartOption(page, 'airquality'))!.xAxis.data, []);
     assert.equal(await text(page, '[data-test=device-name]'), '');
     assert.deepEqual(phone.errors, []);
@@ -280,7 +280,7 @@ describe('forecast pages', () => {
         [...document.querySelectorAll('[data-test=summary-value]')].map((e) => e.textContent).join('|') ===
         '%|kW·h|kW·h',
     );
-    await page.locator('.forecast__empty', { hasText: '暂无数据' }).waitFor();
+    await page.locator('.forecast .chart-view__empty', { hasText: '暂无数据' }).waitFor();
 
     await page.locator('.custom-tabs [role=tab]', { hasText: '实时监测' }).click();
     await page.waitForFunction(() =>
