@@ -3,6 +3,7 @@ import { debug } from '@/platform/log';
 import { buildUrl, navigateTo, openRoute } from '@/platform/navigation';
 import { createLocalNotification, type PushMessage } from '@/platform/push';
 import { useStore } from '@/store';
+import { asText } from '@/utils/format';
 
 export const MESSAGE_LIST_ROUTE = 'pages/Msg/MsgDetail';
 
@@ -18,8 +19,6 @@ export interface PushPayload {
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The payload as a record; text is read as JSON. Anything else is no payload. */
 export function readPayload(raw: unknown): PushPayload | null {

@@ -16,3 +16,10 @@ export function orDash(value: unknown, { zeroAsMissing = true }: { zeroAsMissing
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return DASH;
 }
+
+/** A back-end value shown or sent as text: strings and finite numbers as they are, anything else "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}

@@ -1,8 +1,6 @@
 import { getStorageSync } from '@/platform/storage';
+import { asText } from './format';
 
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The `token` and `customer` headers, read from storage at the moment a request is sent. */
 export function signInHeaders(): { token: string; customer: string } {
