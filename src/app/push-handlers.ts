@@ -19,7 +19,6 @@ export interface PushPayload {
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-
 /** The payload as a record; text is read as JSON. Anything else is no payload. */
 export function readPayload(raw: unknown): PushPayload | null {
   let value = raw;
