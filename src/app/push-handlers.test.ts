@@ -7,7 +7,7 @@ import { handlePushClick, handlePushReceive, readPayload } from './push-handlers
 let env: ReturnType<typeof setupAppEnv>;
 
 async function signedInOn(projectId: string, projectName: string) {
-  const signed = await demoSignIn(env.demo, 'lina', 'Lvyuan2025');
+  const signed = await demoSignIn(env.demo, 'lina');
   const store = useStore();
   store.setToken(signed.token);
   store.setProject({ projectId, projectName });

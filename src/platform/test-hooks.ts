@@ -2,6 +2,7 @@
 // Registered only in builds made with VITE_TEST_HOOKS=1. Each module registers its own part under
 // its name; the table below is the one list of them, shared with the browser tests.
 import { config } from '@/config';
+import type { MapState } from './map/types';
 
 export interface NavHooks {
   stack(): string[];
@@ -16,13 +17,21 @@ export interface PushHooks {
 }
 
 export interface MapHooks {
-  state(mapId?: string): unknown;
+  state(mapId?: string): MapState | null;
   tapMarker(id: number | string, mapId?: string): boolean;
   tapMap(mapId?: string): boolean;
 }
 
+/** A chart's option as data (formatters left out): the parts tests read. */
+export interface ChartOptionData {
+  xAxis: { data: string[] };
+  yAxis: { min?: number; max?: number }[];
+  series: { name: string; type: string; data: (number | null)[]; itemStyle: { color: string } }[];
+  dataZoom?: { startValue: number; endValue: number }[];
+}
+
 export interface ChartHooks {
-  option(canvasId: string): unknown;
+  option(canvasId: string): ChartOptionData | null;
   touch(canvasId: string, index: number): string | null;
 }
 

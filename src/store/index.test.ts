@@ -107,7 +107,7 @@ describe('changeProject', () => {
   let env: ReturnType<typeof setupAppEnv>;
   beforeEach(async () => {
     env = setupAppEnv();
-    const signed = await demoSignIn(env.demo, 'lina', 'Lvyuan2025');
+    const signed = await demoSignIn(env.demo, 'lina');
     const store = useStore();
     store.setToken(signed.token);
     store.setProject({ projectId: 'P1001', projectName: '柳岸湿地公园' });
@@ -140,7 +140,7 @@ describe('changeProject', () => {
 
 test('readMsg posts the one message id and changes nothing', async () => {
   const env = setupAppEnv();
-  const signed = await demoSignIn(env.demo, 'zhangwei', 'Lvyuan2025');
+  const signed = await demoSignIn(env.demo, 'zhangwei');
   const store = useStore();
   store.setToken(signed.token);
   store.setMessageNum(5);

@@ -14,6 +14,7 @@ import { setUiImpl } from '@/platform/ui';
 import { createUiDouble } from '@/platform/ui/double';
 import { installAjax } from '@/utils/ajax';
 import { signInHeaders } from '@/utils/sign-in-headers';
+import { demoAccounts, type DemoAccountName, type DemoSignInAnswer } from './demo-accounts';
 
 export const TEST_BASE_URL = 'http://demo.test';
 
@@ -56,7 +57,8 @@ export function setupAppEnv(initialStorage: Record<string, unknown> = {}) {
 }
 
 /** Signs a demo account in against the in-process back end; returns what sign-in would store. */
-export async function demoSignIn(demo: ReturnType<typeof createDemoApp>, loginId: string, password: string) {
+export async function demoSignIn(demo: ReturnType<typeof createDemoApp>, account: DemoAccountName) {
+  const { loginId, password } = demoAccounts[account];
   const response = await demo.fetch(
     new Request(`${TEST_BASE_URL}/user/custom/login`, {
       method: 'POST',
@@ -64,11 +66,11 @@ export async function demoSignIn(demo: ReturnType<typeof createDemoApp>, loginId
       body: JSON.stringify({ userType: '0', loginId, password, loginType: 1 }),
     }),
   );
-  const body = (await response.json()) as { data: { token: string; user: unknown; customer: unknown } };
-  return { token: body.data.token, userInfo: body.data.user, customer: body.data.customer };
+  const { data } = (await response.json()) as { data: DemoSignInAnswer };
+  return { token: data.token, userInfo: data.user, customer: data.customer, answer: data };
 }
 
-type AppEnv = ReturnType<typeof setupAppEnv>;
+export type AppEnv = ReturnType<typeof setupAppEnv>;
 
 const shells: { unmount(): void }[] = [];
 

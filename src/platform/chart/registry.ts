@@ -1,5 +1,5 @@
 // Charts on screen, by canvas id and page, for the test hooks.
-import { registerTestHooks } from '../test-hooks';
+import { registerTestHooks, type ChartOptionData } from '../test-hooks';
 import { useNavigator, type PageEntry } from '../navigation';
 import type { ChartOption } from './build';
 
@@ -35,8 +35,8 @@ function topChart(canvasId: string): ChartInstance | undefined {
 }
 
 /** The option as data: formatter functions are left out. */
-function plain(option: ChartOption): unknown {
-  return JSON.parse(JSON.stringify(option)) as unknown;
+function plain(option: ChartOption): ChartOptionData {
+  return JSON.parse(JSON.stringify(option)) as ChartOptionData;
 }
 
 registerTestHooks('chart', {

@@ -1,19 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createPushDouble, setPushImpl } from '@/platform/push';
-import { demoSignIn, mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
 
 async function openTab(push = createPushDouble()) {
   setPushImpl(push);
-  const signed = await demoSignIn(env.demo, 'zhangwei', 'Lvyuan2025');
-  for (const [key, value] of Object.entries({ ...signed, projectId: 'P1001', projectName: '柳岸湿地公园' }))
-    env.storage.set(key, value);
-  const wrapper = mountShell(env);
-  await env.nav.reLaunch('pages/Msg/Msg');
-  await settle();
-  return wrapper;
+  return openScreen(env, 'pages/Msg/Msg', { account: 'zhangwei', project: 'P1001' });
 }
 
 /** Leaves the tab for another and comes back, so it shows again. */

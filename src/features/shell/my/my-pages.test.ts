@@ -4,28 +4,18 @@ import { flushPromises } from '@vue/test-utils';
 import { config } from '@/config';
 import { createSystemDouble, phoneDigits, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
-import { mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { openScreen } from '@/testing/open-screen';
 import { setVersionCheckFetch } from '@/utils/version-check';
 import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
+const open = (route: string, storage?: Record<string, unknown>) =>
+  openScreen(env, route, { account: 'zhangwei', storage });
 
-async function open(route: string, storage: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
-  const wrapper = mountShell(env);
-  await env.nav.reLaunch(route);
-  await settle();
-  return wrapper;
-}
-
-const SIGNED_IN = { token: 't-1', customer: { customerCode: 'LY0571' }, projectId: 'P1001' };
+/** A user the demo has no account for: no role. */
+const NO_ROLE = { userInfo: { userId: 'U9', name: '陈晓' } };
 
 beforeAll(async () => {
   await import('./MyScreen.vue');
@@ -42,7 +32,7 @@ afterEach(() => {
 
 describe('my tab', () => {
   test('a user without a role shows an empty role line and the package avatar', async () => {
-    const wrapper = await open('pages/My/My', { ...SIGNED_IN, userInfo: { userId: 'U9', name: '陈晓' } });
+    const wrapper = await open('pages/My/My', NO_ROLE);
     expect(wrapper.get('.my__name').text()).toBe('陈晓');
     expect(wrapper.get('.my__role').text()).toBe('');
     expect(wrapper.get('.my__avatar').attributes('src')).toMatch(/static\/img\/my\/avatar\.png$/);
@@ -50,7 +40,9 @@ describe('my tab', () => {
   });
 
   test('a failed sign-out shows and hides "正在退出" and clears nothing', async () => {
-    const wrapper = await open('pages/My/My', { ...SIGNED_IN, userInfo: { userId: 'U9', name: '陈晓' } });
+    const wrapper = await open('pages/My/My', NO_ROLE);
+    const token = env.storage.get('token');
+    expect(token).toMatch(/^\w+$/);
     env.nav.setTabBarBadge(1, '5');
     addScript('/user/logout', { transport: true });
     await wrapper.get('.my__logout').trigger('click');
@@ -58,8 +50,8 @@ describe('my tab', () => {
     expect(env.sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/user/logout', {}]]);
     expect(env.ui.calls.find((c) => c.kind === 'loading')?.options).toMatchObject({ title: '正在退出' });
     expect(env.ui.loadingOpen()).toBe(false);
-    expect(env.storage.get('token')).toBe('t-1');
-    expect(useStore().token).toBe('t-1');
+    expect(env.storage.get('token')).toBe(token);
+    expect(useStore().token).toBe(token);
     expect(env.nav.badges[1]).toBe('5');
     expect(env.nav.stackUrls()).toEqual(['pages/My/My']);
   });
@@ -77,7 +69,7 @@ describe('version page', () => {
 
   test('before the version is known it shows bare labels and checks with an empty version', async () => {
     const asked = answerChecks({ code: 200, data: { flag: false } });
-    const wrapper = await open('pages/My/upgrade', SIGNED_IN);
+    const wrapper = await open('pages/My/upgrade');
     useStore().setSystemInfo({ platform: 'ios' });
     await nextTick();
     expect(wrapper.get('.upgrade__version').text()).toBe('Version');
@@ -93,7 +85,7 @@ describe('version page', () => {
       code: 200,
       data: { flag: true, remark: '', downloadUrl: 'https://dl.example/a.apk' },
     });
-    const wrapper = await open('pages/My/upgrade', SIGNED_IN);
+    const wrapper = await open('pages/My/upgrade');
     const store = useStore();
     store.setVersion('1.0.0');
     store.setUpdateInfo({ flag: true, remark: '', downloadUrl: 'https://dl.example/a.apk' });
@@ -111,7 +103,7 @@ describe('contact page', () => {
   test('only the number dials; the web address and the e-mail are plain text', async () => {
     const system = createSystemDouble();
     setSystemImpl(system);
-    const wrapper = await open('pagesE/pages/my/contact', SIGNED_IN);
+    const wrapper = await open('pagesE/pages/my/contact');
     const rows = wrapper.findAll('.contact__row');
     const { company, website, phone, email, address } = config.contact;
     expect(rows.map((r) => r.text())).toEqual([

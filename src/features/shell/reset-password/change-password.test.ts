@@ -9,7 +9,7 @@ const RESET = 'pagesA/pages/resetpassword/resetpassword';
 
 beforeEach(async () => {
   env = setupAppEnv();
-  const signed = await demoSignIn(env.demo, 'chenjing', 'abc123');
+  const signed = await demoSignIn(env.demo, 'chenjing');
   useStore().setToken(signed.token);
   await env.nav.reLaunch('pages/Login/Login');
   await env.nav.navigateTo(RESET);

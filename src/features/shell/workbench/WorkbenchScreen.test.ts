@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { demoSignIn, mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { openScreen, type OpenScreenOptions } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/script';
 
 vi.mock('@/platform/chart', async (importOriginal) => {
@@ -19,18 +20,7 @@ vi.mock('@/platform/chart', async (importOriginal) => {
 
 let env: ReturnType<typeof setupAppEnv>;
 
-async function storageOf(account: string, extra: Record<string, unknown>) {
-  const signed = await demoSignIn(env.demo, account, 'Lvyuan2025');
-  return { token: signed.token, customer: signed.customer, userInfo: signed.userInfo, ...extra };
-}
-
-async function openWorkbench(storage: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
-  const wrapper = mountShell(env);
-  await env.nav.reLaunch('pages/Index/Index');
-  await settle();
-  return wrapper;
-}
+const openWorkbench = (options: OpenScreenOptions) => openScreen(env, 'pages/Index/Index', options);
 
 const paths = () => env.sent.map((r) => r.path);
 
@@ -55,7 +45,7 @@ describe('load guard', () => {
     ],
   ])('%s relaunches %s', async (_name, storage, stack) => {
     // the store reads storage when it is first used, after these entries are in place
-    await openWorkbench(storage);
+    await openWorkbench({ storage });
     expect(env.nav.stackUrls()).toEqual(stack);
     expect(paths()).not.toContain('/business/tulvoMenu/selectAppMenuByList');
   });
@@ -63,9 +53,7 @@ describe('load guard', () => {
 
 describe('signed in with a project', () => {
   test('loads menu and weather, then the two counts behind the badges', async () => {
-    const wrapper = await openWorkbench(
-      await storageOf('lina', { projectId: 'P1003', projectName: '城北体育公园' }),
-    );
+    const wrapper = await openWorkbench({ account: 'lina', project: 'P1003' });
     expect(env.nav.stackUrls()).toEqual(['pages/Index/Index']);
     expect(paths()).toEqual(
       expect.arrayContaining([
@@ -88,9 +76,7 @@ describe('signed in with a project', () => {
   });
 
   test('pull-down reloads weather and menu, not the counts, and stops even when one fails', async () => {
-    const wrapper = await openWorkbench(
-      await storageOf('zhangwei', { projectId: 'P1001', projectName: '柳岸湿地公园' }),
-    );
+    const wrapper = await openWorkbench({ account: 'zhangwei', project: 'P1001' });
     const entry = env.nav.top()!;
     env.sent.length = 0;
     addScript('/business/index/getWeatherData', { body: { code: 500, message: '天气服务繁忙' } });
@@ -126,9 +112,7 @@ describe('signed in with a project', () => {
         ],
       },
     });
-    const wrapper = await openWorkbench(
-      await storageOf('zhangwei', { projectId: 'P1001', projectName: '柳岸湿地公园' }),
-    );
+    const wrapper = await openWorkbench({ account: 'zhangwei', project: 'P1001' });
     const tiles = wrapper.findAll('.menu__tile');
     await tiles[0]!.trigger('click');
     await settle();

@@ -1,0 +1,25 @@
+// Opens one screen in the drawn page stack, signed in as a demo account in one of its projects,
+// through the in-process demo back end.
+import { demoSignIn, mountShell, settle, type AppEnv } from './app-env';
+import { signedInStorage, type DemoAccountName } from './demo-accounts';
+
+export interface OpenScreenOptions {
+  /** Signed in as this demo account; nobody is signed in without one. */
+  account?: DemoAccountName;
+  /** The account's project to be in (an id); its first project when left out. */
+  project?: string;
+  /** Entries laid over what sign-in stores, for odd stored states. */
+  storage?: Record<string, unknown>;
+}
+
+/** Mounts the page stack, relaunches it on `route` and lets the screen's first answers land. */
+export async function openScreen(env: AppEnv, route: string, options: OpenScreenOptions = {}) {
+  const signedIn = options.account
+    ? signedInStorage((await demoSignIn(env.demo, options.account)).answer, options.project)
+    : {};
+  for (const [key, value] of Object.entries({ ...signedIn, ...options.storage })) env.storage.set(key, value);
+  const wrapper = mountShell(env);
+  await env.nav.reLaunch(route);
+  await settle();
+  return wrapper;
+}
