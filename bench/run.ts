@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDemoServer } from '../demo/server';
-import { demoSignIn, findChromium, ONE_PROJECT_USER, PHONE } from '../e2e/harness';
+import { demoSignIn, findChromium, PHONE } from '../e2e/kit';
 
 const RUNS = 7;
 const DIST = 'dist';
@@ -17,7 +17,7 @@ function median(values: number[]): number {
 }
 
 async function signedIn(url: string): Promise<Record<string, unknown>> {
-  const { storage } = await demoSignIn(url, ONE_PROJECT_USER, 'bench');
+  const { storage } = await demoSignIn(url, 'zhangwei', { clientId: 'bench' });
   return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 

@@ -2,7 +2,7 @@
 // marker drawn, and from a marker tap to its card shown. Baseline: the same screen with 50 sensors.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PROJECTS } from '../demo/data/projects';
-import { demoSignIn, ONE_PROJECT_USER } from '../e2e/harness';
+import { demoSignIn } from '../e2e/kit';
 
 const ROUTE = '/#/pagesA/pages/smoke/smoke';
 const SMOKE_PATH = '/business/smoke/selectSmoke';
@@ -56,7 +56,7 @@ function sensors(count: number) {
 }
 
 async function signIn(url: string) {
-  const { storage } = await demoSignIn(url, ONE_PROJECT_USER, 'bench');
+  const { storage } = await demoSignIn(url, 'zhangwei', { clientId: 'bench' });
   return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 

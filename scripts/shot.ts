@@ -1,4 +1,4 @@
-import { startHarness, openPhone, stack } from '../e2e/harness';
+import { startHarness, openPhone, stack } from '../e2e/kit';
 const h = await startHarness();
 const url = process.argv[2] ?? '/';
 const out = process.argv[3] ?? '/tmp/shot.png';

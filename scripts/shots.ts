@@ -1,8 +1,8 @@
 // Screenshots of a few screens for a look: signed in as the one-project demo user.
-import { openPhone, signedInStorage, startHarness } from '../e2e/harness';
+import { demoSignIn, openPhone, startHarness } from '../e2e/kit';
 
 const h = await startHarness();
-const storage = await signedInStorage(h);
+const { storage } = await demoSignIn(h.server.url);
 const routes = (process.argv[2] ?? '/').split(',');
 for (const [i, route] of routes.entries()) {
   const p = await openPhone(h, route, route.includes('Login') ? {} : storage);

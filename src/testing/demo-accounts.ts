@@ -30,7 +30,15 @@ export interface DemoSignInAnswer {
  * What the app keeps in storage once signed in and in a project: the account's `project`, or its
  * first one.
  */
-export function signedInStorage(answer: DemoSignInAnswer, project?: string): Record<string, unknown> {
+export interface SignedInStorage {
+  token: string;
+  customer: unknown;
+  userInfo: unknown;
+  projectId?: string;
+  projectName?: string;
+}
+
+export function signedInStorage(answer: DemoSignInAnswer, project?: string): SignedInStorage {
   const chosen = project ? answer.projects.find((p) => p.projectId === project) : answer.projects[0];
   if (project && !chosen) throw new Error(`the account has no project ${project}`);
   return {

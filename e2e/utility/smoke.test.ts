@@ -1,51 +1,29 @@
 // The smoke-sensor map end to end against the demo back end: markers by state on the project's
 // fences, the card of a tapped sensor, the map tap that closes it, the sensor opened from the
 // route, and failed answers that leave the screen as it was.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { seedSmokeDevices } from '../demo/data/smoke';
-import { findProject } from '../demo/data/projects';
-import { openSignedIn, script, stack, startHarness, type Harness } from './harness';
+import { seedSmokeDevices } from '../../demo/data/smoke';
+import { findProject } from '../../demo/data/projects';
+import {
+  fencesDrawn,
+  mapState,
+  markersDrawn,
+  openSignedIn,
+  script,
+  stack,
+  tapMap,
+  tapMarker,
+  useHarness,
+} from '../kit';
 
 const SMOKE = '/#/pagesA/pages/smoke/smoke';
 const SELECTED = '/static/img/common/icon_map_selected.png';
 const PROJECT = 'P1001';
 const seeded = seedSmokeDevices()[PROJECT]!;
 
-interface Marker {
-  id: number;
-  iconPath: string;
-  width: number;
-  height: number;
-  latitude: number;
-  longitude: number;
-}
-interface State {
-  latitude: number;
-  longitude: number;
-  markers: Marker[];
-  polygons: { points: unknown[] }[];
-}
-
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-
-// the map hooks arrive with the first map screen's code
-const hooks = `(window.__verdalis.map ?? { state: () => null })`;
-const mapState = (page: Page) => page.evaluate<State | null>(`${hooks}.state()`);
-const tapMarker = (page: Page, id: number) => page.evaluate(`${hooks}.tapMarker(${id})`);
-const tapMap = (page: Page) => page.evaluate(`${hooks}.tapMap()`);
-
-async function markersDrawn(page: Page, count: number): Promise<State> {
-  await page.waitForFunction(`(${hooks}.state()?.markers.length ?? 0) === ${count}`);
-  return (await mapState(page))!;
-}
+const h = useHarness();
 
 function iconFor(d: { deviceStatus: string; runStatus: string }): string {
   if (d.deviceStatus !== '1') return '/pagesA/static/img/smoke2.png';
@@ -75,8 +53,7 @@ describe('smoke-sensor map', () => {
     );
     const offline = state.markers.find((m) => m.iconPath.endsWith('smoke2.png'))!;
     assert.deepEqual([offline.width, offline.height], [32, 31]);
-    await page.waitForFunction(`${hooks}.state()?.polygons.length === 3`);
-    const framed = (await mapState(page))!;
+    const framed = await fencesDrawn(page, 3);
     const project = findProject(PROJECT)!;
     assert.deepEqual(
       [framed.latitude, framed.longitude],
@@ -179,8 +156,8 @@ describe('smoke-sensor map', () => {
   });
 
   test('texts from the back end are shown as text and sensors without a position are left off', async () => {
-    const { page, context, errors } = await openSignedIn(h, SMOKE, undefined, async () => {
-      await script(h, '/business/smoke/selectSmoke', {
+    const beforeOpen = () =>
+      script(h, '/business/smoke/selectSmoke', {
         body: {
           code: 200,
           message: 'success',
@@ -209,7 +186,7 @@ describe('smoke-sensor map', () => {
           },
         },
       });
-    });
+    const { page, context, errors } = await openSignedIn(h, SMOKE, { beforeOpen });
     const state = await markersDrawn(page, 1);
     assert.equal(state.markers[0]?.id, 0);
     await tapMarker(page, 0);
@@ -252,14 +229,14 @@ describe('smoke-sensor map', () => {
 
   test('failed answers show the client toast and keep the screen', async () => {
     // the device list fails: the fence and centre still come, no markers, no card
-    let phone = await openSignedIn(h, `${SMOKE}?deviceId=${seeded[0]!.deviceId}`, undefined, () =>
-      script(h, '/business/smoke/selectSmoke', {
-        body: { code: 500, data: null, message: '烟感服务暂不可用' },
-      }),
-    );
+    let phone = await openSignedIn(h, `${SMOKE}?deviceId=${seeded[0]!.deviceId}`, {
+      beforeOpen: () =>
+        script(h, '/business/smoke/selectSmoke', {
+          body: { code: 500, data: null, message: '烟感服务暂不可用' },
+        }),
+    });
     await phone.page.locator('.van-toast__text', { hasText: '烟感服务暂不可用' }).waitFor();
-    await phone.page.waitForFunction(`${hooks}.state()?.polygons.length === 3`);
-    let state = (await mapState(phone.page))!;
+    let state = await fencesDrawn(phone.page, 3);
     assert.equal(state.markers.length, 0);
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
     await tapMap(phone.page);
@@ -267,9 +244,13 @@ describe('smoke-sensor map', () => {
     await phone.context.close();
 
     // the frame fails: the start centre stays, no fences, the sensors still come and open
-    phone = await openSignedIn(h, SMOKE, undefined, () =>
-      script(h, '/business/projectArea/selectProjectAreaById', { status: 502, body: { error: '网关超时' } }),
-    );
+    phone = await openSignedIn(h, SMOKE, {
+      beforeOpen: () =>
+        script(h, '/business/projectArea/selectProjectAreaById', {
+          status: 502,
+          body: { error: '网关超时' },
+        }),
+    });
     await phone.page.locator('.van-toast__text', { hasText: '网关超时' }).waitFor();
     state = await markersDrawn(phone.page, seeded.length - 1);
     assert.deepEqual([state.latitude, state.longitude, state.polygons.length], [39.9, 116.3, 0]);

@@ -1,0 +1,117 @@
+// Starts the demo server on the test build and a headless Chromium at phone size, and opens phones
+// on it that record every request they send.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../../demo/server';
+import { recordRequests } from './requests';
+
+export const PHONE = { width: 375, height: 812 };
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  server: DemoServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server = await startDemoServer({ port: 0, distDir: process.env.E2E_DIST ?? 'dist-test' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** One harness for the test file: started before its first test, closed after its last. */
+export function useHarness(): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await startHarness());
+  });
+  after(async () => {
+    await h.close?.();
+  });
+  return h;
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+}
+
+export async function openPhone(
+  h: Harness,
+  path = '/',
+  storage: Record<string, unknown> = {},
+  options: { reset?: boolean; beforeOpen?: () => Promise<unknown> } = {},
+): Promise<PhonePage> {
+  if (options.reset !== false) await resetDemo(h);
+  const context = await h.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript((entries) => {
+    // the app's own window only: not the pages its web views show, nor about:blank
+    if (window.top !== window || location.origin === 'null') return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, storage);
+  await options.beforeOpen?.();
+  const page = await context.newPage();
+  recordRequests(page);
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(h.server.url + path);
+  await page.waitForFunction(() => !document.getElementById('splash'));
+  return { context, page, errors };
+}
+
+/** Puts the demo back end's data back to its seed. */
+export async function resetDemo(h: Harness): Promise<void> {
+  await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
+}
+
+/** Scripts the demo back end's next answer for one path. */
+export async function script(h: Harness, path: string, answer: Record<string, unknown>): Promise<void> {
+  await fetch(`${h.server.url}/__demo/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, ...answer }),
+  });
+}

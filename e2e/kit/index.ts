@@ -1,0 +1,9 @@
+// The browser-test kit: one import for every test file.
+export * from './accounts';
+export * from './chart';
+export * from './harness';
+export * from './hooks';
+export * from './list';
+export * from './map';
+export * from './page';
+export * from './requests';

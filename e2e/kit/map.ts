@@ -1,0 +1,41 @@
+// The device-map pattern: what the top page's map draws, and taps played on it.
+import type { Page } from 'playwright-core';
+import type { MapState } from '../../src/platform/map/types';
+import { hooks } from './hooks';
+
+export type { MapState };
+
+/** What the map draws; null while no map is on the top page. */
+export function mapState(page: Page, mapId?: string): Promise<MapState | null> {
+  return hooks(page).map.state(mapId);
+}
+
+/** Plays a tap on a drawn marker; false when no marker has that id. */
+export function tapMarker(page: Page, id: number | string): Promise<boolean> {
+  return hooks(page).map.tapMarker(id);
+}
+
+/** Plays a tap on the map where no marker is. */
+export function tapMap(page: Page): Promise<boolean> {
+  return hooks(page).map.tapMap();
+}
+
+// the map hooks arrive with the first map screen's code, so the waits allow for them missing
+async function waitForMap(page: Page, what: 'markers' | 'polygons', count: number): Promise<MapState> {
+  await page.waitForFunction(
+    ([list, n]) => {
+      const map = (
+        window as unknown as { __verdalis: { map?: { state(): Record<string, unknown[]> | null } } }
+      ).__verdalis.map;
+      return (map?.state()?.[list]?.length ?? -1) === n;
+    },
+    [what, count] as const,
+  );
+  return (await mapState(page))!;
+}
+
+/** Waits until the map draws `count` markers. */
+export const markersDrawn = (page: Page, count: number) => waitForMap(page, 'markers', count);
+
+/** Waits until the map draws `count` fences. */
+export const fencesDrawn = (page: Page, count: number) => waitForMap(page, 'polygons', count);

@@ -1,0 +1,97 @@
+// The page stack, the top page and the toast as a user sees them.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { hooks } from './hooks';
+
+/** The routes of the page stack, bottom first, with their queries. */
+export function stack(page: Page): Promise<string[]> {
+  return hooks(page).nav.stack();
+}
+
+/** The route of the top page, with its query. */
+export async function top(page: Page): Promise<string | undefined> {
+  return (await stack(page)).at(-1);
+}
+
+/** Waits until the page stack is `expected`; fails showing the stack there is. */
+export async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (want) =>
+        JSON.stringify(
+          (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack(),
+        ) === want,
+      JSON.stringify(expected),
+      { timeout: 5000 },
+    );
+  } catch {
+    assert.deepEqual(await stack(page), expected);
+  }
+}
+
+/** Waits until the top page is `route` (with its query). */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (r) =>
+      (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack().at(-1) ===
+      r,
+    route,
+  );
+}
+
+/** Opens a route above the top page, as a screen's link would. */
+export function navigateTo(page: Page, url: string): Promise<boolean> {
+  return hooks(page).nav.navigateTo(url);
+}
+
+/** What matches `selector` in the top page, so that hidden pages under it never match. */
+export function onTop(page: Page, selector: string): Locator {
+  return page.locator('.page[aria-hidden="false"]').locator(selector);
+}
+
+/** The title in the top page's standard bar. */
+export function topTitle(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.page')].filter(
+      (el) => el.style.display !== 'none',
+    );
+    const top = pages.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+    return top?.querySelector('.nav-bar__title')?.textContent ?? '';
+  });
+}
+
+/** The text of the newest message toast, once it shows (the loading indicator is a toast too). */
+export async function toast(page: Page): Promise<string> {
+  const shown = page.locator('.van-toast:not(.van-toast--loading) .van-toast__text').last();
+  await shown.waitFor({ state: 'visible' });
+  return (await shown.textContent()) ?? '';
+}
+
+const scroller = (page: Page) => onTop(page, '.page__scroller');
+
+/** Scrolls the top page down in wheel steps, as a finger does, until it is at its very bottom. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(187, 500);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 400);
+    const atEnd = await scroller(page).evaluate(
+      (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+    );
+    if (atEnd) break;
+  }
+}
+
+/** Scrolls the top page to `y` at once. */
+export async function scrollTo(page: Page, y: number): Promise<void> {
+  await scroller(page).evaluate((el, v) => el.scrollTo({ top: v }), y);
+}
+
+/** How far the top page is scrolled down. */
+export function scrollTop(page: Page): Promise<number> {
+  return scroller(page).evaluate((el) => el.scrollTop);
+}
+
+/** The badge on tab `index` of the tab bar (0 the workbench, 1 the messages). */
+export function tabBadge(page: Page, index: number): Locator {
+  return page.locator(`.tab-bar [data-tab="${index}"] .van-badge`);
+}

@@ -1,0 +1,112 @@
+// The shell end to end: tab bar, every route of the page table, and the page stack in the browser.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { pages } from '../../src/pages';
+import { navigateTo, openPhone, openSignedIn, stack, topTitle, useHarness } from '../kit';
+
+const h = useHarness();
+
+// Screens that set their own title from what they load.
+const TITLE_FROM_SCREEN = new Set([
+  'pages/Msg/MsgDetail',
+  'pagesB/pages/irrigation/Action',
+  'pagesB/pages/irrigation/Detail',
+  'pagesD/pages/workguidedetails/workguidedetails',
+  'pagesD/pages/smallClassroomDetail/smallClassroomDetail',
+]);
+
+describe('tab bar', () => {
+  test('shows four tabs with their texts and switches between them', async () => {
+    const { page, context, errors } = await openSignedIn(h, '/#/pages/My/My');
+    const texts = await page.locator('.tab-bar .tab-bar__text').allTextContents();
+    assert.deepEqual(texts, ['工作台', '消息', '智库', '我的']);
+    assert.equal(await page.locator('.tab-bar .van-tabbar-item--active').getAttribute('data-tab'), '3');
+    await page.locator('.tab-bar [data-tab="2"]').click();
+    assert.deepEqual(await stack(page), ['pages/thinktanks/thinktanks']);
+    await page.locator('.tab-bar [data-tab="3"]').click();
+    assert.deepEqual(await stack(page), ['pages/My/My']);
+    assert.equal(await page.locator('.tab-bar').isVisible(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('page table', () => {
+  test('every route opens by its path with its title', async () => {
+    const { page, context } = await openSignedIn(h, '/#/pages/My/My');
+    const failures: string[] = [];
+    for (const row of pages) {
+      await page.goto('about:blank');
+      // a pop-up page opens over another page, never alone from the address
+      await page.goto(`${h.server.url}/#/${row.popup ? 'pages/My/My' : row.route}`);
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      if (row.popup) await navigateTo(page, row.route);
+      const opened = await stack(page);
+      const mine = row.popup ? opened.at(-1) : opened[0];
+      if (mine?.split('?')[0] !== row.route && !opened.includes('pages/Login/Login')) {
+        failures.push(`${row.route}: stack ${opened.join(' > ')}`);
+        continue;
+      }
+      if (row.ownBar || TITLE_FROM_SCREEN.has(row.route) || opened.includes('pages/Login/Login')) continue;
+      const title = await topTitle(page);
+      if (title !== (row.title ?? '')) failures.push(`${row.route}: title "${title}"`);
+    }
+    assert.deepEqual(failures, []);
+    await context.close();
+  });
+
+  test('a route not in the table, a malformed query or a pop-up page alone opens the entry page instead', async () => {
+    for (const path of [
+      '/#/pagesZ/pages/none/none',
+      '/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A',
+      '/#/pages/ohter/pushalert/pushalert',
+    ]) {
+      const { page, context, errors } = await openPhone(h, path);
+      const opened = await stack(page);
+      assert.equal(opened.length, 1);
+      assert.ok(['pages/Index/Index', 'pages/Login/Login'].includes(opened[0]!), opened[0]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+});
+
+describe('page stack in the browser', () => {
+  test("the browser's back button goes back one page; a pop-up page ignores it", async () => {
+    const { page, context, errors } = await openPhone(h, '/#/pagesE/pages/my/contact');
+    const open = (url: string) => navigateTo(page, url);
+    await open('/pages/My/agreement');
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact', 'pages/My/agreement']);
+    assert.equal(await topTitle(page), '用户协议');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/pagesE/pages/my/contact');
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact']);
+    await page.goBack();
+    await page.waitForTimeout(200);
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact'], 'the bottom page stays');
+    await open('/pages/ohter/update/update');
+    await page.goBack();
+    await page.waitForTimeout(200);
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact', 'pages/ohter/update/update']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a pop-up over a tab page keeps the tab bar in place, under the pop-up', async () => {
+    const { page, context, errors } = await openSignedIn(h, '/#/pages/My/My');
+    const tabBar = page.locator('.tab-bar');
+    const before = await tabBar.boundingBox();
+    await navigateTo(page, '/pages/ohter/pushalert/pushalert');
+    await page.locator('[data-route="pages/ohter/pushalert/pushalert"]').waitFor({ state: 'visible' });
+    assert.equal(await tabBar.isVisible(), true);
+    assert.deepEqual(await tabBar.boundingBox(), before);
+    // a tap where the tab bar lies lands on the pop-up, not on a tab
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.page')?.getAttribute('data-route') ?? null,
+      [before!.x + before!.width / 2, before!.y + before!.height / 2],
+    );
+    assert.equal(hit, 'pages/ohter/pushalert/pushalert');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
