@@ -67,6 +67,24 @@ export async function toast(page: Page): Promise<string> {
   return (await shown.textContent()) ?? '';
 }
 
+/** Waits until exactly `count` elements match `selector` anywhere on screen. */
+export async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [
+    selector,
+    count,
+  ] as const);
+}
+
+/** Waits until a message toast with this text shows. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast:not(.van-toast--loading) .van-toast__text', { hasText: text }).waitFor();
+}
+
+/** The texts of every toast on screen now, the loading indicator's included. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.locator('.van-toast').filter({ visible: true }).allInnerTexts();
+}
+
 const scroller = (page: Page) => onTop(page, '.page__scroller');
 
 /** Scrolls the top page down in wheel steps, as a finger does, until it is at its very bottom. */

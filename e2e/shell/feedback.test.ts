@@ -3,7 +3,17 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
-import { openSignedIn, requests, script, stack, toast, useHarness, waitForStack } from '../kit';
+import {
+  openSignedIn,
+  requests,
+  script,
+  stack,
+  toast,
+  useHarness,
+  waitForCount,
+  waitForStack,
+  waitForToast,
+} from '../kit';
 
 const h = useHarness();
 
@@ -30,17 +40,13 @@ describe('feedback', () => {
 
     // pictures alone do not make the form sendable
     await choosePictures(page, ['a.png', 'b.png']);
-    await page.waitForFunction(
-      () => document.querySelectorAll('.photo-tiles [data-test="photo"]').length === 2,
-    );
+    await waitForCount(page, '.photo-tiles [data-test="photo"]', 2);
     await page.locator('.feedback__submit').click({ force: true });
     assert.equal(posts().length, 0);
     assert.equal(await page.locator('.feedback__submit--on').count(), 0);
 
     await choosePictures(page, ['c.png', 'd.png']);
-    await page.waitForFunction(
-      () => document.querySelectorAll('.photo-tiles [data-test="photo"]').length === 4,
-    );
+    await waitForCount(page, '.photo-tiles [data-test="photo"]', 4);
     assert.equal(await page.locator('.photo-tiles [data-test="add"]').count(), 0);
     await page.locator('.photo-tiles__close').nth(1).click();
     assert.equal(await page.locator('.photo-tiles [data-test="photo"]').count(), 3);
@@ -70,7 +76,7 @@ describe('feedback', () => {
       (el as HTMLElement).click();
       (el as HTMLElement).click();
     });
-    await page.locator('.van-toast__text', { hasText: '反馈成功' }).waitFor();
+    await waitForToast(page, '反馈成功');
     await tap();
     await page.clock.runFor(2400);
     assert.deepEqual(await stack(page), ['pages/My/My', 'pages/My/Feedback']);
@@ -118,7 +124,7 @@ describe('photo tiles', () => {
       { name: '东门积水.png', mimeType: 'image/png', buffer: png('#4B99FF') },
       { name: '北区落叶.png', mimeType: 'image/png', buffer: png('#D86262') },
     ]);
-    await page.waitForFunction(() => document.querySelectorAll('[data-test=photo]').length === 2);
+    await waitForCount(page, '[data-test=photo]', 2);
     const shown = await page
       .locator('[data-test=photo]')
       .evaluateAll((imgs) =>

@@ -13,6 +13,7 @@ import {
   toast,
   topTitle,
   useHarness,
+  waitForCount,
 } from '../kit';
 
 const h = useHarness();
@@ -55,7 +56,7 @@ describe('message centre', () => {
     assert.equal(await page.locator('.msg-card').count(), 5);
     // reading the one unread message there is followed on return
     await page.locator('.msg-card--unread').click();
-    await page.waitForFunction(() => document.querySelectorAll('.msg-card--unread').length === 0);
+    await waitForCount(page, '.msg-card--unread', 0);
     await page.goBack();
     await page.waitForFunction(
       () =>
@@ -104,7 +105,7 @@ describe('message centre', () => {
 
     await page.locator('.msg__clear').click();
     await page.locator('.ui-modal .van-dialog__confirm').click();
-    await page.waitForFunction(() => document.querySelectorAll('.msg-row__badge').length === 0);
+    await waitForCount(page, '.msg-row__badge', 0);
     assert.equal(await tabBadge(page, 1).count(), 0);
     assert.equal(await page.locator('.msg-row').count(), 6);
     assert.equal(clears().length, 2);
@@ -149,7 +150,7 @@ describe('messages of one type', () => {
 
     for (let n = 2; n <= 12; n++) {
       await scrollTo(page, 0);
-      await page.waitForFunction((k) => document.querySelectorAll('.msg-card').length === k * 10, n);
+      await waitForCount(page, '.msg-card', n * 10);
       // the view stays where it was: the scroll offset moved down past the new messages
       assert.ok((await scrollTop(page)) > 0);
     }
@@ -197,7 +198,7 @@ describe('messages of one type', () => {
     assert.equal(await page.locator('.msg-card').count(), 10);
     await scrollTo(page, 200);
     await scrollTo(page, 0);
-    await page.waitForFunction(() => document.querySelectorAll('.msg-card').length === 20);
+    await waitForCount(page, '.msg-card', 20);
     assert.deepEqual(
       requests(page, MSG_PAGE).map((r) => r.params.page),
       ['1', '2', '2'],
@@ -249,10 +250,7 @@ describe('messages of one type', () => {
       (el as HTMLElement).click();
       (el as HTMLElement).click();
     });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('.msg-card--unread').length === n - 1,
-      before,
-    );
+    await waitForCount(page, '.msg-card--unread', before - 1);
     await page.locator('.msg-card:not(.msg-card--unread)').first().click();
     await page.waitForTimeout(300);
     assert.deepEqual(

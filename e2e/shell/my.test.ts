@@ -5,6 +5,7 @@ import {
   openSignedIn,
   requests,
   script,
+  shownToasts,
   stack,
   tabBadge,
   toast,
@@ -121,7 +122,7 @@ describe('about and version page', () => {
     assert.deepEqual(await stack(page), ['pages/My/upgrade']);
     await page.clock.runFor(2);
     await waitForStack(page, ['pages/My/upgrade', 'pages/ohter/update/update']);
-    assert.equal(await page.locator('.van-toast__text:visible').count(), 0);
+    assert.deepEqual(await shownToasts(page), []);
     await context.close();
   });
 

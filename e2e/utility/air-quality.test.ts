@@ -11,6 +11,7 @@ import {
   touchChart,
   useHarness,
   waitForChart,
+  waitForToast,
 } from '../kit';
 
 const h = useHarness();
@@ -80,7 +81,7 @@ describe('air-quality data page', () => {
 
     await script(h, DETAIL, { body: { code: 500, data: null, message: '设备离线，请稍后重试' } });
     await pickMeasure(page, '湿度');
-    await page.locator('.van-toast__text', { hasText: '设备离线，请稍后重试' }).waitFor();
+    await waitForToast(page, '设备离线，请稍后重试');
     await page.waitForFunction(
       () => document.querySelector('[data-test=measure-picker]')?.textContent?.trim() === '温度',
     );

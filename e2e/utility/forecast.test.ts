@@ -13,6 +13,7 @@ import {
   touchChart,
   useHarness,
   waitForChart,
+  waitForToast,
 } from '../kit';
 
 const h = useHarness();
@@ -101,7 +102,7 @@ describe('forecast pages', () => {
 
     await script(h, POWER, { body: { code: 500, data: null, message: '能耗服务暂不可用' } });
     await page.locator('.custom-tabs [role=tab]', { hasText: '本周预测' }).click();
-    await page.locator('.van-toast__text', { hasText: '能耗服务暂不可用' }).waitFor();
+    await waitForToast(page, '能耗服务暂不可用');
     await page.waitForFunction(
       () =>
         document.querySelector('.custom-tabs [role=tab][aria-selected=true]')?.textContent?.trim() ===

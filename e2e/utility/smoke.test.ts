@@ -12,10 +12,12 @@ import {
   markersDrawn,
   openSignedIn,
   script,
+  shownToasts,
   stack,
   tapMap,
   tapMarker,
   useHarness,
+  waitForToast,
 } from '../kit';
 
 const SMOKE = '/#/pagesA/pages/smoke/smoke';
@@ -150,7 +152,7 @@ describe('smoke-sensor map', () => {
     phone = await openSignedIn(h, `${SMOKE}?deviceId=SM-NOPE`);
     await markersDrawn(phone.page, seeded.length - 1);
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
-    assert.equal(await phone.page.locator('.van-toast').filter({ visible: true }).count(), 0);
+    assert.deepEqual(await shownToasts(phone.page), []);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });
@@ -235,7 +237,7 @@ describe('smoke-sensor map', () => {
           body: { code: 500, data: null, message: '烟感服务暂不可用' },
         }),
     });
-    await phone.page.locator('.van-toast__text', { hasText: '烟感服务暂不可用' }).waitFor();
+    await waitForToast(phone.page, '烟感服务暂不可用');
     let state = await fencesDrawn(phone.page, 3);
     assert.equal(state.markers.length, 0);
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
@@ -251,7 +253,7 @@ describe('smoke-sensor map', () => {
           body: { error: '网关超时' },
         }),
     });
-    await phone.page.locator('.van-toast__text', { hasText: '网关超时' }).waitFor();
+    await waitForToast(phone.page, '网关超时');
     state = await markersDrawn(phone.page, seeded.length - 1);
     assert.deepEqual([state.latitude, state.longitude, state.polygons.length], [39.9, 116.3, 0]);
     await tapMarker(phone.page, 0);

@@ -17,6 +17,7 @@ import {
   topTitle,
   useHarness,
   waitForEnd,
+  waitForToast,
 } from '../kit';
 
 const LIST = '/#/pagesA/pages/monitor/blacklist';
@@ -67,7 +68,7 @@ describe('blacklist', () => {
     await rowsShown(page, 10);
     await script(h, PAGE_PATH, { status: 500, body: { error: '服务器繁忙' } });
     await scrollToEnd(page);
-    await page.locator('.v-toast', { hasText: '服务器繁忙' }).waitFor();
+    await waitForToast(page, '服务器繁忙');
     await waitForEnd(page, 'failed');
     assert.deepEqual(await rowIds(page), ids.slice(0, 10));
     await page.mouse.wheel(0, -400);
@@ -176,7 +177,7 @@ describe('blacklist', () => {
       body: { code: 500, message: '查询失败' },
     });
     await page.locator('[data-test=black-row]').nth(0).click();
-    await page.locator('.v-toast', { hasText: '查询失败' }).waitFor();
+    await waitForToast(page, '查询失败');
     const values = await top.locator('.black-detail__value').allTextContents();
     assert.deepEqual(
       values.map((v) => v.trim()),
