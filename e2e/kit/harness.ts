@@ -98,8 +98,13 @@ export async function openPhone(
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(h.server.url + path);
-  await page.waitForFunction(() => !document.getElementById('splash'));
+  await launched(page);
   return { context, page, errors };
+}
+
+/** Waits until the app has launched: its splash is gone. */
+export async function launched(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('splash'));
 }
 
 /** Puts the demo back end's data back to its seed. */

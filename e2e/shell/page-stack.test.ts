@@ -2,7 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pages } from '../../src/pages';
-import { navigateTo, openPhone, openSignedIn, stack, topTitle, useHarness } from '../kit';
+import { launched, navigateTo, openPhone, openSignedIn, stack, topTitle, useHarness } from '../kit';
 
 const h = useHarness();
 
@@ -39,7 +39,7 @@ describe('page table', () => {
       await page.goto('about:blank');
       // a pop-up page opens over another page, never alone from the address
       await page.goto(`${h.server.url}/#/${row.popup ? 'pages/My/My' : row.route}`);
-      await page.waitForFunction(() => !document.getElementById('splash'));
+      await launched(page);
       if (row.popup) await navigateTo(page, row.route);
       const opened = await stack(page);
       const mine = row.popup ? opened.at(-1) : opened[0];

@@ -2,7 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { onTop, openPhone, script, stack, useHarness, waitForStack, type PhonePage } from '../kit';
+import { launched, onTop, openPhone, type PhonePage, script, stack, useHarness, waitForStack } from '../kit';
 
 const h = useHarness();
 
@@ -14,7 +14,7 @@ describe('prompts', () => {
     await p.page.clock.install({ time: start });
     await p.page.clock.pauseAt(new Date(start.getTime() + 1000));
     await p.page.reload();
-    await p.page.waitForFunction(() => !document.getElementById('splash'));
+    await launched(p.page);
     await waitForStack(p.page, ['pages/Login/Login']);
     return p;
   }
