@@ -29,7 +29,7 @@ export function forecastChartSpec(info: ForecastInfo, kind: ForecastKindConfig):
     legend: { fontSize: 12, padding: 15, gap: 15 },
     padding: [0, 0, 4, 0],
     overlapColumns: true,
-    tooltip: { colon: ':', missing: 'skip' },
+    tooltip: { colon: kind.tooltipColon ?? ':', missing: 'skip' },
     valueAxes: [
       { min: 0, ceiling: LEFT_AXIS_CEILING, unit: kind.unit, round: true },
       { unit: '%', round: true },
@@ -41,7 +41,7 @@ export function forecastChartSpec(info: ForecastInfo, kind: ForecastKindConfig):
         color: ACTUAL_COLOUR,
         values: list(info.yDatas).slice(0, n),
         barWidth: 12,
-        unit: kind.unit,
+        unit: kind.tooltipUnit ?? kind.unit,
       },
       {
         name: GROWTH_NAME,
@@ -60,7 +60,7 @@ export function forecastChartSpec(info: ForecastInfo, kind: ForecastKindConfig):
         color: FORECAST_COLOUR,
         values: forecast,
         barWidth: 12,
-        unit: kind.unit,
+        unit: kind.tooltipUnit ?? kind.unit,
       },
     ],
   };
@@ -73,11 +73,17 @@ export function figure(value: unknown, unit: string): string {
 }
 
 export function forecastSummary(info: ForecastInfo, kind: ForecastKindConfig): SummaryItem[] {
+  const labels = kind.summaryLabels ?? { actual: kind.actualName, forecast: kind.forecastName };
   return [
     { label: '平均增长率', value: figure(info.avgUpPer, '%') },
-    { label: kind.forecastName, value: figure(info.forecastData, kind.unit) },
-    { label: kind.actualName, value: figure(info.realData, kind.unit) },
+    { label: labels.forecast, value: figure(info.forecastData, kind.unit) },
+    { label: labels.actual, value: figure(info.realData, kind.unit) },
   ];
+}
+
+/** The canvas the chart of a tab (1 week, 2 month) is drawn on. */
+export function forecastCanvas(kind: ForecastKindConfig, type: number): string {
+  return type === 2 && kind.monthCanvasId ? kind.monthCanvasId : kind.canvasId;
 }
 
 /** An answer that carries nothing to show. */

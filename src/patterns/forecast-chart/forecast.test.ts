@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildChart } from '@/platform/chart';
-import { forecastChartSpec, forecastSummary } from './chart';
+import { forecastCanvas, forecastChartSpec, forecastSummary } from './chart';
 import type { ForecastInfo, ForecastKindConfig } from './types';
 import { useForecastChart } from './use-forecast-chart';
 
@@ -15,6 +15,19 @@ const POWER: ForecastKindConfig = {
   unit: 'kW·h',
   actualName: '实际耗电量',
   forecastName: '预测耗电量',
+};
+
+/** Visitor counts: summary labels apart from the series, its own tool-tip colon and unit, two canvases. */
+const PASSENGERS: ForecastKindConfig = {
+  canvasId: 'chart-trend2',
+  monthCanvasId: 'chart-trend3',
+  unit: '人次',
+  tooltipUnit: '/人',
+  tooltipColon: ': ',
+  actualName: '客流人次',
+  forecastName: '预测客流人次',
+  summaryLabels: { actual: '实际客流', forecast: '预测客流' },
+  title: '客流趋势图',
 };
 
 const week: ForecastInfo = {
@@ -74,6 +87,8 @@ describe('forecast chart', () => {
     [WATER, 0, '周一 实际耗水量:120m³\n周一 增长率:2%'],
     [WATER, 7, ' 预测耗水量:180.3m³'],
     [POWER, 1, '周二 实际耗电量:135.5kW·h\n周二 增长率:12.92%'],
+    [PASSENGERS, 0, '周一 客流人次: 120/人\n周一 增长率: 2%'],
+    [PASSENGERS, 7, ' 预测客流人次: 180.3/人'],
   ])('tool-tip of %o at %i', (kind, index, text) => {
     expect(buildChart(forecastChartSpec(week, kind)).tooltip(index)).toBe(text);
   });
@@ -109,6 +124,27 @@ describe('forecast summary', () => {
     const items = forecastSummary(info, kind);
     expect(items.map((i) => i.label)).toEqual(['平均增长率', kind.forecastName, kind.actualName]);
     expect(items.map((i) => i.value)).toEqual(values);
+  });
+
+  test('labels given apart from the series names; the axis unit follows the figures', () => {
+    const items = forecastSummary(week, PASSENGERS);
+    expect(items).toEqual([
+      { label: '平均增长率', value: '46.54%' },
+      { label: '预测客流', value: '180.3人次' },
+      { label: '实际客流', value: '96.2人次' },
+    ]);
+    const { option } = buildChart(forecastChartSpec(week, PASSENGERS));
+    const series = option.series as Series[];
+    expect(series.map((s) => s.name)).toEqual(['客流人次', '增长率', '预测客流人次']);
+  });
+
+  test.each([
+    [WATER, 1, 'waterMeter'],
+    [WATER, 2, 'waterMeter'],
+    [PASSENGERS, 1, 'chart-trend2'],
+    [PASSENGERS, 2, 'chart-trend3'],
+  ])('canvas of %o on tab %i', (kind, type, canvas) => {
+    expect(forecastCanvas(kind, type)).toBe(canvas);
   });
 });
 
@@ -169,5 +205,36 @@ describe('useForecastChart', () => {
     await f.tabChange(2);
     await f.tabChange(0);
     expect(sent).toEqual([1]);
+  });
+
+  test('a first tab of its own: every tap on it goes to the screen, the forecast tabs still ask', async () => {
+    const sent: number[] = [];
+    let firsts = 0;
+    const f = useForecastChart({
+      fetch: async (t) => (sent.push(t), week),
+      initialType: 0,
+      firstTab: () => void firsts++,
+    });
+    expect(f.type.value).toBe(0);
+    await f.loadData();
+    await f.tabChange(1);
+    await f.tabChange(0);
+    await f.tabChange(0);
+    await f.tabChange(2);
+    expect([firsts, sent, f.type.value]).toEqual([3, [0, 1], 2]);
+  });
+
+  test('a forecast answer that comes after the first tab was chosen is dropped', async () => {
+    const { calls, fetch } = pending();
+    const f = useForecastChart({ fetch, initialType: 1, firstTab: () => undefined });
+    const load = f.loadData();
+    await f.tabChange(0);
+    calls[0]!.resolve(week);
+    await load;
+    expect([f.type.value, f.detail.value]).toEqual([0, {}]);
+  });
+
+  test('without a first tab of its own, type 0 opens the week', () => {
+    expect(useForecastChart({ fetch: async () => null, initialType: 0 }).type.value).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 export { default as ForecastChartPage } from './ForecastChartPage.vue';
 export {
   useForecastChart,
+  FIRST,
   WEEK,
   MONTH,
   type ForecastChart,
@@ -9,6 +10,7 @@ export {
 export {
   forecastChartSpec,
   forecastSummary,
+  forecastCanvas,
   figure,
   isEmptyForecast,
   GROWTH_NAME,

@@ -2,13 +2,18 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import PagedList from './PagedList.vue';
-import { usePagedList, type PageRequest, type PageResult } from './use-paged-list';
+import { usePagedList, type PageRequest, type PageResult, type Pager } from './use-paged-list';
 
 type Row = { id: number };
 
-function mountList(answers: (PageResult<Row> | Error)[], texts: Record<string, string> = {}) {
+function mountList(
+  answers: (PageResult<Row> | Error)[],
+  texts: Record<string, string> = {},
+  props: Record<string, unknown> = {},
+) {
   const asked: number[] = [];
   let bottom: () => void = () => undefined;
+  let pagerOf: (() => Pager<Row>) | null = null;
   const wrapper = mount(
     defineComponent({
       setup() {
@@ -22,16 +27,23 @@ function mountList(answers: (PageResult<Row> | Error)[], texts: Record<string, s
           },
         });
         bottom = pager.reachBottom;
+        pagerOf = () => pager;
         return () =>
           h(
             PagedList<Row>,
-            { pager, texts, itemKey: (r: Row) => r.id },
+            { pager, texts, itemKey: (r: Row) => r.id, ...props },
             { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, String(item.id)) },
           );
       },
     }),
   );
-  return { wrapper, asked, bottom: () => bottom(), end: () => wrapper.get('.list-end') };
+  return {
+    wrapper,
+    asked,
+    bottom: () => bottom(),
+    pager: () => pagerOf!(),
+    end: () => wrapper.get('.list-end'),
+  };
 }
 
 const page = (from: number, count: number, total: number): PageResult<Row> => ({
@@ -91,5 +103,61 @@ describe('paged list component', () => {
     await flushPromises();
     await flushPromises();
     expect(asked).toEqual(expected);
+  });
+
+  test('with tap-to-load, a tap on "more" asks for the next page; without it the text is no button', async () => {
+    const tapping = mountList([page(1, 2, 4), page(3, 2, 4)], {}, { tapToLoad: true });
+    await flushPromises();
+    await tapping.end().get('button').trigger('click');
+    await flushPromises();
+    expect(tapping.asked).toEqual([1, 2]);
+    expect(tapping.end().text()).toBe('没有更多了');
+
+    const plain = mountList([page(1, 2, 4)]);
+    await flushPromises();
+    expect(plain.end().find('button').exists()).toBe(false);
+  });
+});
+
+describe('waterfall layout', () => {
+  const columns = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
+    wrapper.findAll('[data-test="column"]').map((c) => c.findAll('.row').map((r) => r.text()));
+
+  test('tiles alternate while nothing is measured, and a new tile joins the shorter column', async () => {
+    const { wrapper, bottom } = mountList([page(1, 4, 6), page(5, 2, 6)], {}, { layout: 'waterfall' });
+    await flushPromises();
+    expect(columns(wrapper)).toEqual([
+      ['1', '3'],
+      ['2', '4'],
+    ]);
+    // the left column has grown taller (say its pictures are higher): the next two go right
+    const [left] = wrapper.findAll('[data-test="column"]');
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === left!.element ? 900 : this.classList.contains('waterfall__column') ? 300 : 0;
+    });
+    bottom();
+    await flushPromises();
+    expect(columns(wrapper)).toEqual([
+      ['1', '3'],
+      ['2', '4', '5', '6'],
+    ]);
+  });
+
+  test('a reload empties both columns; a row update redraws its tile where it stands', async () => {
+    const { wrapper, pager } = mountList(
+      [page(1, 3, 3), { list: [{ id: 7 }, { id: 8 }], total: 2 }],
+      {},
+      { layout: 'waterfall' },
+    );
+    await flushPromises();
+    pager().update(
+      (r) => r.id === 2,
+      () => ({ id: 2 }),
+    );
+    await flushPromises();
+    expect(columns(wrapper)).toEqual([['1', '3'], ['2']]);
+    await pager().reloadData();
+    await flushPromises();
+    expect(columns(wrapper)).toEqual([['7'], ['8']]);
   });
 });

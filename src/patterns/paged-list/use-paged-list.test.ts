@@ -180,6 +180,36 @@ describe('paged list state machine', () => {
       { immediate: false, initialStatus: 'loadmore' },
       { asked: ['a:1'], status: 'loadmore', ids: ids('a', [1, 10]) },
     ],
+    [
+      'overlapping: the bottom asks the following page while one is out; rows keep page order',
+      ['ok 10/30', 'bottom', 'bottom', 'okLast 10/30', 'ok 10/30', 'bottom'],
+      { overlap: true },
+      { asked: ['a:1', 'a:2', 'a:3'], status: 'nomore', ids: ids('a', [1, 10], [2, 10], [3, 10]) },
+    ],
+    [
+      'overlapping: a later page waits for a failed one, which is asked again first',
+      ['ok 10/30', 'bottom', 'bottom', 'fail', 'ok 10/30', 'retry', 'ok 10/30'],
+      { overlap: true },
+      { asked: ['a:1', 'a:2', 'a:3', 'a:2'], status: 'nomore', ids: ids('a', [1, 10], [2, 10], [3, 10]) },
+    ],
+    [
+      'end checked before the request: a full first page stays open until the bottom, which asks nothing',
+      ['ok 3/3', 'bottom', 'bottom'],
+      { endCheck: 'before' },
+      { asked: ['a:1'], status: 'nomore', ids: ids('a', [1, 3]) },
+    ],
+    [
+      'end checked before the request: pages are asked while rows held are under total',
+      ['ok 10/12', 'bottom', 'ok 2/12', 'bottom'],
+      { endCheck: 'before', size: 10 },
+      { asked: ['a:1/10', 'a:2/10'], status: 'nomore', ids: ids('a', [1, 10], [2, 2]) },
+    ],
+    [
+      'end checked before the request: an answer without a list ends the list',
+      ['ok 10/30', 'bottom', 'ok -/30', 'bottom'],
+      { endCheck: 'before' },
+      { asked: ['a:1', 'a:2'], status: 'nomore', ids: ids('a', [1, 10]) },
+    ],
   ])('%s', async (_name, steps, options, expected) => {
     const result = await run(steps, options);
     expect(result.asked).toEqual(expected.asked);
@@ -200,5 +230,66 @@ describe('paged list state machine', () => {
     be.pending.shift()?.settle(new Error('x'));
     await flushPromises();
     expect([list.loadStatus.value, list.page.value, list.finished.value]).toEqual(['nomore', 1, true]);
+  });
+});
+
+describe('paged list rows', () => {
+  test('a row the back end repeats on a shifted page is held once', async () => {
+    const pages: Record<number, Row[]> = {
+      1: [{ id: 'r1' }, { id: 'r2' }, { id: 'r3' }],
+      2: [{ id: 'r3' }, { id: 'r4' }],
+    };
+    const list = usePagedList<Row>({
+      fetch: ({ page }) => Promise.resolve({ list: pages[page] ?? [], total: 4 }),
+      followBottom: false,
+      rowKey: (row) => row.id,
+    });
+    await flushPromises();
+    list.reachBottom();
+    await flushPromises();
+    expect(list.items.value.map((r) => r.id)).toEqual(['r1', 'r2', 'r3', 'r4']);
+    expect(list.loadStatus.value).toBe('nomore');
+  });
+
+  test('an update replaces the first matching row (or every one) with a new object', async () => {
+    type Counted = { id: string; views: number };
+    const list = usePagedList<Counted>({
+      fetch: () =>
+        Promise.resolve({
+          list: [
+            { id: 'a', views: 1 },
+            { id: 'b', views: 5 },
+            { id: 'b', views: 7 },
+          ],
+          total: 3,
+        }),
+      followBottom: false,
+    });
+    await flushPromises();
+    const before = list.items.value;
+    expect(
+      list.update(
+        (r) => r.id === 'b',
+        (r) => ({ ...r, views: 6 }),
+      ),
+    ).toBe(true);
+    expect(list.items.value).not.toBe(before);
+    expect(list.items.value.map((r) => r.views)).toEqual([1, 6, 7]);
+    expect(
+      list.update(
+        (r) => r.id === 'b',
+        (r) => ({ ...r, views: 0 }),
+        { all: true },
+      ),
+    ).toBe(true);
+    expect(list.items.value.map((r) => r.views)).toEqual([1, 0, 0]);
+    const held = list.items.value;
+    expect(
+      list.update(
+        (r) => r.id === 'zz',
+        (r) => r,
+      ),
+    ).toBe(false);
+    expect(list.items.value).toBe(held);
   });
 });

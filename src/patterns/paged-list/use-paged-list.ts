@@ -2,6 +2,7 @@
 // paged list; screens configure it with their request and the variant they follow.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { onReachBottom } from '@/platform/navigation';
+import { latestGuard } from '@/utils/latest';
 
 export type LoadStatus = 'loading' | 'loadmore' | 'nomore';
 
@@ -35,20 +36,33 @@ export interface PagedListOptions<T> {
   immediate?: boolean;
   /** Follow the page's reach-bottom hook (default). */
   followBottom?: boolean;
+  /**
+   * When the list learns that it has ended: 'after' each answer (an empty page, or rows held ≥
+   * `total`); or 'before' each request: an answer with a `list` leaves more to ask for, one without
+   * ends the list, and a request is not sent once the rows held reach `total`.
+   */
+  endCheck?: 'after' | 'before';
+  /**
+   * Reaching the bottom while a page is on its way asks for the following page at once; the rows
+   * still join the list in page order, however the answers arrive.
+   */
+  overlap?: boolean;
+  /** A row's identity: a row already held is not shown twice when the back end's pages shift. */
+  rowKey?: (row: T) => PropertyKey;
 }
 
 export interface Pager<T> {
-  /** The rows held, every page appended in arrival order. */
+  /** The rows held, every page appended in page order. */
   items: Readonly<Ref<readonly T[]>>;
   loadStatus: Readonly<Ref<LoadStatus>>;
-  /** The last page that arrived (0 before the first). */
+  /** The last page that joined the list (0 before the first). */
   page: Readonly<Ref<number>>;
   /** `total` of the last answer, when it was a number. */
   total: Readonly<Ref<number | null>>;
   /** The last page asked for failed; it may be asked again with `retry`. */
   failed: Readonly<Ref<boolean>>;
   finished: ComputedRef<boolean>;
-  /** Asks for the next page and appends it (nothing while a page is on its way). */
+  /** Asks for the next page and appends it (nothing while a page is on its way, unless overlapping). */
   loadData(): Promise<void>;
   /** Empties the list and starts again from page 1; answers of the replaced query are dropped. */
   reloadData(): Promise<void>;
@@ -56,6 +70,11 @@ export interface Pager<T> {
   reachBottom(): void;
   /** Asks the failed page again. */
   retry(): Promise<void>;
+  /**
+   * Replaces the first row that `match` picks (every such row with `all`) by `change(row)`, so the
+   * list redraws it; true when a row changed.
+   */
+  update(match: (row: T) => boolean, change: (row: T) => T, options?: { all?: boolean }): boolean;
 }
 
 function totalOf(value: unknown): number | null {
@@ -66,49 +85,110 @@ function totalOf(value: unknown): number | null {
 
 export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
   const onFailure = options.onFailure ?? 'end';
+  const endCheck = options.endCheck ?? 'after';
   const items = shallowRef<readonly T[]>([]);
   const loadStatus = shallowRef<LoadStatus>(options.initialStatus ?? 'loading');
   const page = shallowRef(0);
   const total = shallowRef<number | null>(null);
   const failed = shallowRef(false);
 
-  // Each reload starts a new generation; answers of an older one never reach the list.
-  let generation = 0;
-  let inFlight: number | null = null;
+  const query = latestGuard();
+  /** Pages asked for whose answers have not joined the list yet. */
+  const inFlight = new Set<number>();
+  /** Answers that came before the page ahead of them. */
+  const waiting = new Map<number, PageResult<T> | null | undefined>();
+  /** A page that failed and is asked first the next time. */
+  let failedPage: number | null = null;
+  /** Set once the end is known; a later answer of an overlapping request cannot reopen the list. */
+  let ended = false;
+  // one ticket per query: every page of it is current until the list is reloaded
+  let currentQuery = query.begin();
+
+  function nextPage(): number {
+    if (failedPage !== null) return failedPage;
+    return Math.max(page.value, ...inFlight, ...waiting.keys()) + 1;
+  }
+
+  function append(rows: readonly T[]): void {
+    if (rows.length === 0) return;
+    const key = options.rowKey;
+    if (!key) {
+      items.value = [...items.value, ...rows];
+      return;
+    }
+    const held = new Set(items.value.map(key));
+    const fresh = rows.filter((row) => {
+      const k = key(row);
+      if (held.has(k)) return false;
+      held.add(k);
+      return true;
+    });
+    if (fresh.length > 0) items.value = [...items.value, ...fresh];
+  }
+
+  /** Moves every answer whose turn has come into the list, then settles the status. */
+  function drain(): void {
+    while (waiting.has(page.value + 1)) {
+      const answer = waiting.get(page.value + 1);
+      waiting.delete(page.value + 1);
+      page.value += 1;
+      const list = answer?.list;
+      const rows = Array.isArray(list) ? list : [];
+      append(rows);
+      total.value = totalOf(answer?.total);
+      if (endCheck === 'before') ended = !Array.isArray(list);
+      else ended = rows.length === 0 || (total.value !== null && items.value.length >= total.value);
+      if (ended) {
+        waiting.clear();
+        break;
+      }
+    }
+    if (ended) loadStatus.value = 'nomore';
+    else if (inFlight.size > 0) loadStatus.value = 'loading';
+    else if (failed.value) loadStatus.value = onFailure === 'end' ? 'nomore' : 'loadmore';
+    else loadStatus.value = 'loadmore';
+  }
 
   async function loadData(): Promise<void> {
-    if (inFlight === generation) return;
-    const mine = generation;
-    const next = page.value + 1;
-    inFlight = mine;
-    loadStatus.value = 'loading';
+    if (ended) return;
+    if (inFlight.size > 0 && !options.overlap) return;
+    if (endCheck === 'before' && total.value !== null && items.value.length >= total.value) {
+      ended = true;
+      loadStatus.value = 'nomore';
+      return;
+    }
+    const isCurrent = currentQuery;
+    const next = nextPage();
+    if (next === failedPage) failedPage = null;
     failed.value = false;
+    inFlight.add(next);
+    loadStatus.value = 'loading';
     let answer: PageResult<T> | null | undefined;
     try {
       const request: PageRequest = { page: next };
       if (options.size !== undefined) request.size = options.size;
       answer = await options.fetch(request);
     } catch {
-      if (mine !== generation) return;
-      // the HTTP client has told the user; the page counter stays, so the same page can be asked again
-      inFlight = null;
+      if (!isCurrent()) return;
+      // the HTTP client has told the user; this page is asked first the next time
+      inFlight.delete(next);
+      failedPage = failedPage === null ? next : Math.min(failedPage, next);
       failed.value = true;
-      loadStatus.value = onFailure === 'end' ? 'nomore' : 'loadmore';
+      drain();
       return;
     }
-    if (mine !== generation) return;
-    inFlight = null;
-    const rows = Array.isArray(answer?.list) ? answer.list : [];
-    items.value = [...items.value, ...rows];
-    page.value = next;
-    total.value = totalOf(answer?.total);
-    const ended = rows.length === 0 || (total.value !== null && items.value.length >= total.value);
-    loadStatus.value = ended ? 'nomore' : 'loadmore';
+    if (!isCurrent()) return;
+    inFlight.delete(next);
+    if (!ended) waiting.set(next, answer);
+    drain();
   }
 
   function reloadData(): Promise<void> {
-    generation++;
-    inFlight = null;
+    currentQuery = query.begin();
+    inFlight.clear();
+    waiting.clear();
+    failedPage = null;
+    ended = false;
     page.value = 0;
     items.value = [];
     total.value = null;
@@ -117,12 +197,27 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
   }
 
   function reachBottom(): void {
-    if (loadStatus.value === 'loadmore' && inFlight === null) void loadData();
+    if (ended || failed.value) {
+      if (onFailure === 'keep' && failed.value && inFlight.size === 0) void loadData();
+      return;
+    }
+    if (inFlight.size > 0 ? options.overlap : loadStatus.value === 'loadmore') void loadData();
   }
 
   function retry(): Promise<void> {
-    if (!failed.value || inFlight !== null) return Promise.resolve();
+    if (!failed.value || (inFlight.size > 0 && !options.overlap)) return Promise.resolve();
     return loadData();
+  }
+
+  function update(match: (row: T) => boolean, change: (row: T) => T, { all = false } = {}): boolean {
+    let changed = false;
+    const next = items.value.map((row) => {
+      if ((changed && !all) || !match(row)) return row;
+      changed = true;
+      return change(row);
+    });
+    if (changed) items.value = next;
+    return changed;
   }
 
   if (options.followBottom ?? true) onReachBottom(reachBottom);
@@ -139,5 +234,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     reloadData,
     reachBottom,
     retry,
+    update,
   };
 }

@@ -28,8 +28,14 @@ function manualUpload() {
   return { calls, upload };
 }
 
-function mountTiles(initial: FileRecord[], max: number, upload = manualUpload().upload) {
+function mountTiles(
+  initial: FileRecord[],
+  max: number,
+  upload = manualUpload().upload,
+  props: Record<string, unknown> = {},
+) {
   const list = ref<FileRecord[]>(initial);
+  const opened: [FileRecord, number][] = [];
   const wrapper = mount(
     defineComponent({
       setup: () => () =>
@@ -38,12 +44,14 @@ function mountTiles(initial: FileRecord[], max: number, upload = manualUpload().
           'onUpdate:modelValue': (v: FileRecord[]) => (list.value = v),
           max,
           upload,
+          onOpen: (record: FileRecord, index: number) => opened.push([record, index]),
+          ...props,
         }),
     }),
   );
   const urls = () => wrapper.findAll('[data-test="photo"]').map((img) => img.attributes('src'));
   const hasAdd = () => wrapper.find('[data-test="add"]').exists();
-  return { wrapper, list, urls, hasAdd };
+  return { wrapper, list, urls, hasAdd, opened };
 }
 
 describe('photo tiles', () => {
@@ -128,5 +136,54 @@ describe('photo tiles', () => {
     expect(media.previews).toEqual([
       { current: index, urls: ['a', 'b', 'c'].map((n) => `${PREFIX}2024/3/7/${n}.jpg`) },
     ]);
+  });
+
+  test('a chooser that fails adds nothing and leaves the add tile', async () => {
+    const up = manualUpload();
+    const { wrapper, list, hasAdd } = mountTiles([rec('a')], 6, up.upload);
+    media.queueImages(new Error('no access'));
+    await wrapper.get('[data-test="add"]').trigger('click');
+    await flushPromises();
+    expect([up.calls.length, list.value.length, hasAdd()]).toEqual([0, 1, true]);
+  });
+
+  test('columns: the grid takes the number of tiles per row it is given', () => {
+    const style = (columns?: number) =>
+      mountTiles([], 6, undefined, columns ? { columns } : {})
+        .wrapper.get('.photo-tiles')
+        .attributes('style');
+    expect(style()).toContain('repeat(4, minmax(0, 1fr))');
+    expect(style(3)).toContain('repeat(3, minmax(0, 1fr))');
+  });
+});
+
+describe('video tiles', () => {
+  test('one video per choice is uploaded and appended; its tile shows the poster and opens the video', async () => {
+    const up = manualUpload();
+    const { wrapper, list, urls, opened } = mountTiles([rec('v1')], 6, up.upload, { kind: 'video' });
+    expect(urls()).toEqual([`${PREFIX}2024/3/7/v1.jpg?vframe/jpg/offset/1`]);
+    expect(wrapper.find('.photo-tiles__play').exists()).toBe(true);
+    expect(wrapper.get('[data-test="add"]').attributes('aria-label')).toBe('添加视频');
+
+    media.queueVideo(media.file('blob:v', 'clip.mp4', 'x', 'video/mp4'));
+    await wrapper.get('[data-test="add"]').trigger('click');
+    await flushPromises();
+    expect(media.chooseCalls).toEqual([]); // the picture chooser is never asked
+    expect(up.calls[0]?.paths).toEqual([{ path: 'blob:v', name: 'clip.mp4' }]);
+    up.calls[0]?.resolve([rec('v2')]);
+    await flushPromises();
+    expect(list.value.map((r) => r.fileName)).toEqual(['v1.jpg', 'v2.jpg']);
+
+    await wrapper.findAll('[data-test="photo"]')[1]?.trigger('click');
+    expect(opened).toEqual([[rec('v2'), 1]]);
+    expect(media.previews).toEqual([]);
+  });
+
+  test('a cancelled video chooser uploads nothing', async () => {
+    const up = manualUpload();
+    const { wrapper, list } = mountTiles([], 6, up.upload, { kind: 'video' });
+    await wrapper.get('[data-test="add"]').trigger('click');
+    await flushPromises();
+    expect([up.calls.length, list.value.length]).toEqual([0, 0]);
   });
 });

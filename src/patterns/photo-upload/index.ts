@@ -1,2 +1,8 @@
 export { default as PhotoUploadList } from './PhotoUploadList.vue';
-export { addressOf, usePhotoUpload, type PhotoUploadOptions } from './use-photo-upload';
+export {
+  addressOf,
+  posterOf,
+  usePhotoUpload,
+  type PhotoUploadOptions,
+  type TileKind,
+} from './use-photo-upload';

@@ -1,12 +1,16 @@
-// The picture tiles of a form: add (choose, upload, append), remove, preview. The list is the form's
-// own field, bound by the caller, so each form sends it under its own name.
+// The picture (or video) tiles of a form: add (choose, upload, append), remove, preview. The list is
+// the form's own field, bound by the caller, so each form sends it under its own name.
 import { computed, shallowRef, type Ref } from 'vue';
-import { chooseImage, previewImage, type SourceType } from '@/platform/media';
+import { chooseImage, chooseVideo, previewImage, type SourceType } from '@/platform/media';
 import { uploadFile, type FileRecord, type LocalPath } from '@/utils/upload';
+
+export type TileKind = 'image' | 'video';
 
 export interface PhotoUploadOptions {
   /** The form's list of records (read when a choice ends, so removals meanwhile are kept). */
   records: Ref<FileRecord[]>;
+  /** Pictures (several per choice) or videos (one per choice). */
+  kind?: TileKind;
   /** Most pictures the form takes. */
   max: number;
   sourceType?: SourceType[];
@@ -15,6 +19,18 @@ export interface PhotoUploadOptions {
 }
 
 export const addressOf = (record: FileRecord): string => `${record.filePrefix ?? ''}${record.fileUrl ?? ''}`;
+
+/** A stored video's poster: the file store draws the frame at one second. */
+export const posterOf = (record: FileRecord): string => `${addressOf(record)}?vframe/jpg/offset/1`;
+
+async function choose(kind: TileKind, count: number, sourceType: SourceType[]): Promise<LocalPath[]> {
+  if (kind === 'video') {
+    const video = await chooseVideo({ sourceType });
+    return video ? [{ path: video.tempFilePath, name: video.name }] : [];
+  }
+  const chosen = await chooseImage({ count, sourceType });
+  return (chosen?.tempFiles ?? []).slice(0, count).map((f) => ({ path: f.path, name: f.name }));
+}
 
 export function usePhotoUpload(options: PhotoUploadOptions) {
   const upload = options.upload ?? uploadFile;
@@ -27,21 +43,24 @@ export function usePhotoUpload(options: PhotoUploadOptions) {
   async function add(): Promise<void> {
     const allowed = room.value;
     if (allowed <= 0) return;
-    const chosen = await chooseImage({
-      count: allowed,
-      sourceType: options.sourceType ?? ['album', 'camera'],
-    });
-    if (!chosen) return;
-    const files = chosen.tempFiles.slice(0, allowed);
-    if (files.length === 0) return;
-    pending.value += files.length;
+    let files: LocalPath[];
     try {
-      const added = await upload(files.map((f) => ({ path: f.path, name: f.name })));
+      files = await choose(options.kind ?? 'image', allowed, options.sourceType ?? ['album', 'camera']);
+    } catch {
+      // a chooser that fails is a choice not made
+      return;
+    }
+    // the room may have shrunk while the chooser was open (another upload ended)
+    const taken = files.slice(0, Math.max(0, room.value));
+    if (taken.length === 0) return;
+    pending.value += taken.length;
+    try {
+      const added = await upload(taken);
       options.records.value = [...options.records.value, ...added];
     } catch {
       // the helper and the HTTP client have told the user what they could; the list stays as it was
     } finally {
-      pending.value -= files.length;
+      pending.value -= taken.length;
     }
   }
 
