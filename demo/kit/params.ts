@@ -1,6 +1,7 @@
 // Request parameters read one way whatever the method: the query of a GET, the JSON body of a POST
 // (as the app's client sends them). Values are read typed, so no route checks types by hand.
 import type { Context } from 'hono';
+import { asText } from '../../src/utils/format';
 
 export interface Params {
   /** The parameter as text: a string or a number as written, anything else "". */
@@ -11,11 +12,6 @@ export interface Params {
   list(name: string): unknown[];
   /** Every parameter as sent. */
   readonly raw: Readonly<Record<string, unknown>>;
-}
-
-/** A value as text: strings and numbers only; records and lists are not texts. */
-export function asParamText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function asList(value: unknown): unknown[] {
@@ -34,9 +30,9 @@ function asList(value: unknown): unknown[] {
 export function paramsOf(raw: Record<string, unknown>): Params {
   return {
     raw,
-    text: (name) => asParamText(raw[name]),
+    text: (name) => asText(raw[name]),
     number(name) {
-      const text = asParamText(raw[name]).trim();
+      const text = asText(raw[name]).trim();
       const n = text === '' ? NaN : Number(text);
       return Number.isFinite(n) ? n : undefined;
     },
