@@ -6,7 +6,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createDemoApp } from './app';
-import { demoAccounts } from './data/accounts';
+import { demoAccounts } from './park/accounts';
 
 export interface DemoServer {
   url: string;

@@ -1,0 +1,15 @@
+// Air-quality station histories, one measure at a time.
+import type { Hono } from 'hono';
+import { fail, ok } from '../../../kit/envelope';
+import { params } from '../../../kit/params';
+import { airQualityHistory } from './seed';
+
+export function airQuality(app: Hono): void {
+  app.get('/business/weatherQuality/selectWeatherQualityDetail', async (c) => {
+    const p = await params(c);
+    const deviceId = p.text('deviceId');
+    if (!deviceId) return fail(c, '设备不能为空');
+    const history = airQualityHistory(deviceId, p.text('type'));
+    return history ? ok(c, history) : fail(c, '监测类型错误');
+  });
+}
