@@ -51,7 +51,6 @@ export interface ProjectChoice {
 
 /** Index of the "消息" tab. */
 export const MESSAGE_TAB_INDEX = 1;
-export const WORKBENCH_ROUTE = '/pages/Index/Index';
 
 /** A key holds a value only when something non-empty is stored under it. */
 function stored<T>(key: string, fallback: T): T {
@@ -166,7 +165,7 @@ export const useStore = defineStore('app', {
       const info = answer?.projectInfo;
       if (!info || typeof info !== 'object') throw new Error('project frame without projectInfo');
       this.setProject({ projectId, projectName: String(info.projectName ?? '') });
-      void reLaunch(WORKBENCH_ROUTE);
+      void reLaunch('/pages/Index/Index');
     },
     readMsg(id: unknown): Promise<unknown> {
       return ajax.post(apis.message.readMsg, { id });

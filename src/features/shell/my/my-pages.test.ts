@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { config } from '@/config';
+import type { Route } from '@/platform/navigation';
 import { createSystemDouble, phoneDigits, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
 import { mountShell, setupAppEnv, unmountShells } from '@/testing/app-env';
@@ -17,7 +18,7 @@ async function settle() {
   }
 }
 
-async function open(route: string, storage: Record<string, unknown>) {
+async function open(route: Route, storage: Record<string, unknown>) {
   for (const [key, value] of Object.entries(storage)) env.storage.set(key, value);
   const wrapper = mountShell(env);
   await env.nav.reLaunch(route);
