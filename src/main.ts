@@ -60,7 +60,7 @@ installAjax({
 
 // Browser tests drive the client directly to prove its outcome rules.
 registerTestHooks('http', {
-  request: (method: 'GET' | 'POST', path: string, params?: Record<string, unknown>) =>
+  request: (method, path, params) =>
     ajax.request(method, path, params).then(
       (data) => ({ ok: true, data }),
       (error: unknown) => ({ ok: false, error: error instanceof Error ? error.message : String(error) }),

@@ -43,9 +43,10 @@ export interface TestHooks {
   http: HttpHooks;
 }
 
-export function registerTestHooks<K extends keyof TestHooks>(name: K, hooks: Partial<TestHooks[K]>): void {
+/** Registers a module's whole part of the table (test builds only); a later call replaces it. */
+export function registerTestHooks<K extends keyof TestHooks>(name: K, hooks: TestHooks[K]): void {
   if (!config.testHooks || typeof window === 'undefined') return;
-  const w = window as unknown as { __verdalis?: Partial<Record<keyof TestHooks, object>> };
+  const w = window as unknown as { __verdalis?: Partial<TestHooks> };
   const root = (w.__verdalis ??= {});
-  root[name] = { ...(root[name] ?? {}), ...hooks };
+  root[name] = hooks;
 }

@@ -17,7 +17,7 @@ export function installNavigation(
 ): Navigator {
   const nav: Navigator = createNavigator(table, hooks);
   navigator = nav;
-  registerTestHooks('nav', { stack: () => nav.stackUrls(), navigateTo: (url: string) => nav.open(url) });
+  registerTestHooks('nav', { stack: () => nav.stackUrls(), navigateTo: (url) => nav.open(url) });
   return nav;
 }
 
