@@ -7,6 +7,7 @@ import { getInstalledVersion, getSystemInfo, loadFontFace } from '@/platform/sys
 import { useStore } from '@/store';
 import { checkVersion } from '@/utils/version-check';
 import { handlePushClick, handlePushReceive } from './push-handlers';
+import { asText } from '@/utils/format';
 
 export const PERMISSION_CHECK_DELAY_MS = 100;
 export const PUSH_ALERT_DELAY_MS = 1500;
@@ -48,7 +49,7 @@ export function onShow(): void {
   const store = useStore();
   const version = getInstalledVersion();
   store.setVersion(version);
-  checkVersion(String(store.systemInfo.platform ?? ''), version).catch(() => undefined);
+  checkVersion(asText(store.systemInfo.platform), version).catch(() => undefined);
 }
 
 export function onHide(): void {
