@@ -31,8 +31,9 @@ const scripted: MiddlewareHandler = async (c, next) => {
   if (answer.delayMs) await sleep(answer.delayMs);
   if (answer.transport) {
     // An answer cut off mid-body: the browser fails the request (a plain reset would be retried).
-    const socket = (c.env as { incoming?: { socket?: { write(data: string): void; destroy(): void } } } | undefined)
-      ?.incoming?.socket;
+    const socket = (
+      c.env as { incoming?: { socket?: { write(data: string): void; destroy(): void } } } | undefined
+    )?.incoming?.socket;
     socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"co');
     socket?.destroy();
     return new Response(null, { status: 599, headers: { [TRANSPORT_HEADER]: '1' } });

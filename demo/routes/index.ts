@@ -11,4 +11,13 @@ import { registerBlacklist } from './blacklist';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerUtilityCharts, registerSmoke, registerObjectStorage, registerBlacklist];
+export const routeModules: RouteModule[] = [
+  registerWebPages,
+  registerMessages,
+  registerMy,
+  registerSession,
+  registerUtilityCharts,
+  registerSmoke,
+  registerObjectStorage,
+  registerBlacklist,
+];
