@@ -234,7 +234,7 @@ export const pages: readonly PageRow<TableRoute>[] = table;
 const tabIcon = (name: string, state: 'default' | 'selected') =>
   `static/img/tabbar/icon_tab_${name}_${state}.png`;
 
-export const tabBar: { style: TabBarStyle; items: TabItem[] } = {
+export const tabBar: { style: TabBarStyle; items: TabItem<TableRoute>[] } = {
   style: { color: '#484A59', selectedColor: '#6CB3AD', backgroundColor: '#FFFFFF', iconWidth: 22 },
   items: [
     {

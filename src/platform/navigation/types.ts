@@ -24,8 +24,8 @@ export interface PageRow<R extends string = string> {
   screen: (() => Promise<Component | { default: Component }>) | null;
 }
 
-export interface TabItem {
-  route: string;
+export interface TabItem<R extends string = string> {
+  route: R;
   text: string;
   icon: string;
   selectedIcon: string;
