@@ -2,6 +2,7 @@
 // Registered only in builds made with VITE_TEST_HOOKS=1. Each module registers its own part under
 // its name; the table below is the one list of them, shared with the browser tests.
 import { config } from '@/config';
+import type { PushMessage } from './push/types';
 
 export interface NavHooks {
   stack(): string[];
@@ -10,7 +11,7 @@ export interface NavHooks {
 
 export interface PushHooks {
   click(payload: unknown): void;
-  receive(message: unknown): void;
+  receive(message: PushMessage): void;
   setClientId(id: string): void;
   setPermission(allowed: boolean): void;
 }
