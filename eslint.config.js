@@ -1,5 +1,5 @@
 // House rules as lint rules: no raw HTML outside RichText, no fetch outside the HTTP clients,
-// heavy widgets only inside their wrappers, no feature importing another feature.
+// heavy widgets only inside their wrappers, no feature importing another feature or the page table.
 import js from '@eslint/js';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
@@ -102,6 +102,10 @@ export default tseslint.config(
                 `**/features/${f}/*`,
               ]),
               message: 'A feature reaches another only through its route string.',
+            },
+            {
+              group: ['@/pages', '**/pages', '**/pages.ts'],
+              message: 'Features open screens by route (the Route type comes from @/platform/navigation).',
             },
             { group: ['echarts', 'echarts/*'], message: 'Charts go through src/platform/chart.' },
             { group: ['leaflet'], message: 'Maps go through src/platform/map.' },

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import dayjs from 'dayjs';
 import App from './App.vue';
 import { apis } from './apis';
-import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
+import { ENTRY_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
@@ -53,14 +53,14 @@ installAjax({
   fetch: (input, init) => window.fetch(input, init),
   toast: (title) => showToast({ title, icon: 'none' }),
   notice: (title, content) => void showModal({ title, content, showCancel: false }),
-  relaunchLogin: createLoginRelauncher(() => navigator.reLaunch(LOGIN_ROUTE)),
+  relaunchLogin: createLoginRelauncher(() => navigator.reLaunch('pages/Login/Login')),
   headers: signInHeaders,
   timeoutMs: config.networkTimeoutMs,
 });
 
 // Browser tests drive the client directly to prove its outcome rules.
 registerTestHooks('http', {
-  request: (method: 'GET' | 'POST', path: string, params?: Record<string, unknown>) =>
+  request: (method, path, params) =>
     ajax.request(method, path, params).then(
       (data) => ({ ok: true, data }),
       (error: unknown) => ({ ok: false, error: error instanceof Error ? error.message : String(error) }),
@@ -81,9 +81,10 @@ app.mount('#app');
 bindBrowserHistory(navigator);
 const addressed = initialUrlFromLocation();
 // A pop-up page never opens alone (there would be nothing under it to go back to): start at the entry.
-const fromAddress = addressed && navigator.findRow(addressed.split('?')[0] ?? '')?.popup ? null : addressed;
+const known = addressed ? navigator.known(addressed) : null;
+const fromAddress = known && navigator.findRow(known.split('?')[0] ?? '')?.popup ? null : known;
 // Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : [LOGIN_ROUTE])]);
+warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : ['pages/Login/Login'])]);
 void (async () => {
   const opened = fromAddress ? await navigator.reLaunch(fromAddress) : false;
   if (!opened) await navigator.reLaunch(ENTRY_ROUTE);

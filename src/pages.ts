@@ -1,12 +1,12 @@
 // The page table: every route the app can open, in order, with its title and window options,
 // and the tab bar. This is the one place that maps a route to its screen file.
-import type { PageRow, TabBarStyle, TabItem } from '@/platform/navigation/types';
+import type { PageRow, Route, TabBarStyle, TabItem, TableRoute } from '@/platform/navigation/types';
 
-export const ENTRY_ROUTE = 'pages/Index/Index';
-export const LOGIN_ROUTE = 'pages/Login/Login';
+/** The page a cold start or a reload opens. */
+export const ENTRY_ROUTE = 'pages/Index/Index' satisfies Route;
 export const WINDOW_BACKGROUND = '#F8F8F8';
 
-export const pages: PageRow[] = [
+const table = [
   // pages/
   {
     route: 'pages/Index/Index',
@@ -220,12 +220,21 @@ export const pages: PageRow[] = [
     overlayBar: 'transparent',
     screen: () => import('@/features/shell/my/ContactScreen.vue'),
   },
-];
+] as const satisfies readonly PageRow[];
+
+declare module '@/platform/navigation/types' {
+  interface RouteRegister {
+    pages: typeof table;
+  }
+}
+
+/** Every route the app can open, in order; `Route` is the union of these routes. */
+export const pages: readonly PageRow<TableRoute>[] = table;
 
 const tabIcon = (name: string, state: 'default' | 'selected') =>
   `static/img/tabbar/icon_tab_${name}_${state}.png`;
 
-export const tabBar: { style: TabBarStyle; items: TabItem[] } = {
+export const tabBar: { style: TabBarStyle; items: TabItem<TableRoute>[] } = {
   style: { color: '#484A59', selectedColor: '#6CB3AD', backgroundColor: '#FFFFFF', iconWidth: 22 },
   items: [
     {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupAppEnv, TEST_BASE_URL } from '@/testing/app-env';
+import type { Route } from '@/platform/navigation';
 import { createPushDouble, setPushImpl } from '@/platform/push';
 import { createSystemDouble, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
@@ -33,7 +34,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function launchOn(route: string) {
+async function launchOn(route: Route) {
   await env.nav.reLaunch(route);
   onLaunch();
   await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,5 @@
 // The application object's lifecycle: launch, show and hide.
 import { config } from '@/config';
-import { LOGIN_ROUTE } from '@/pages';
 import { debug } from '@/platform/log';
 import { navigateTo, reLaunch } from '@/platform/navigation';
 import { getClientInfo, notificationsAllowed, onPushClick, onPushReceive } from '@/platform/push';
@@ -8,8 +7,8 @@ import { getInstalledVersion, getSystemInfo, loadFontFace } from '@/platform/sys
 import { useStore } from '@/store';
 import { checkVersion } from '@/utils/version-check';
 import { handlePushClick, handlePushReceive } from './push-handlers';
+import { asText } from '@/utils/format';
 
-export const PUSH_ALERT_ROUTE = '/pages/ohter/pushalert/pushalert';
 export const PERMISSION_CHECK_DELAY_MS = 100;
 export const PUSH_ALERT_DELAY_MS = 1500;
 export const APP_FONT_FAMILY = 'DIN Alternate';
@@ -20,7 +19,8 @@ export function onLaunch(): void {
   setTimeout(() => {
     void notificationsAllowed().then((allowed) => {
       debug('推送权限状态：', allowed, 'App');
-      if (!allowed) setTimeout(() => void navigateTo(PUSH_ALERT_ROUTE), PUSH_ALERT_DELAY_MS);
+      if (!allowed)
+        setTimeout(() => void navigateTo('/pages/ohter/pushalert/pushalert'), PUSH_ALERT_DELAY_MS);
     });
   }, PERMISSION_CHECK_DELAY_MS);
 
@@ -29,7 +29,7 @@ export function onLaunch(): void {
       const previous = store.clientInfo.clientid;
       const signedIn = store.isLogin;
       store.setClientInfo(info);
-      if (previous !== info.clientid && signedIn) void reLaunch(LOGIN_ROUTE);
+      if (previous !== info.clientid && signedIn) void reLaunch('pages/Login/Login');
     },
     (error: unknown) => debug('ClientInfo获取失败', error instanceof Error ? error.message : error, 'App'),
   );
@@ -49,7 +49,7 @@ export function onShow(): void {
   const store = useStore();
   const version = getInstalledVersion();
   store.setVersion(version);
-  checkVersion(String(store.systemInfo.platform ?? ''), version).catch(() => undefined);
+  checkVersion(asText(store.systemInfo.platform), version).catch(() => undefined);
 }
 
 export function onHide(): void {

@@ -5,8 +5,6 @@ import { createLocalNotification, type PushMessage } from '@/platform/push';
 import { useStore } from '@/store';
 import { asText } from '@/utils/format';
 
-export const MESSAGE_LIST_ROUTE = 'pages/Msg/MsgDetail';
-
 export interface PushPayload {
   projectId?: unknown;
   path?: unknown;
@@ -55,7 +53,7 @@ export async function handlePushClick(message: PushMessage): Promise<void> {
     if (opened && isPresent(payload.record)) void store.readMsg(payload.record).catch(() => undefined);
     return;
   }
-  await navigateTo(buildUrl(MESSAGE_LIST_ROUTE, { typeName: asText(payload.typeName) }));
+  await navigateTo(buildUrl('pages/Msg/MsgDetail', { typeName: asText(payload.typeName) }));
 }
 
 export function handlePushReceive(message: PushMessage): void {

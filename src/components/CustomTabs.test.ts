@@ -1,11 +1,12 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import CustomTabs from './CustomTabs.vue';
+import type { TabStripItem } from './custom-tabs';
 
 const redirectTo = vi.fn<(url: string) => void>();
 vi.mock('@/platform/navigation', () => ({ redirectTo: (url: string) => redirectTo(url) }));
 
-const STRIP = [
+const STRIP: TabStripItem[] = [
   { text: '实时监测', pagePath: '/pagesB/pages/waterMeter/Index' },
   { text: '本周预测' },
   { text: '本月预测' },

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import CustomPopup from './CustomPopup.vue';
 import CustomNavBar from './CustomNavBar.vue';
 import Search from './Search.vue';
+import DeviceFigures from './DeviceFigures.vue';
 import { useStore } from '@/store';
 
 const back = vi.hoisted(() => vi.fn());
@@ -68,5 +69,32 @@ describe('customNavBar', () => {
     expect(wrapper.find('.custom-nav-bar__title').text()).toBe('消息中心');
     await wrapper.find('.custom-nav-bar__back').trigger('click');
     expect(back).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('deviceFigures', () => {
+  test('draws each figure as value, unit and label; an alarmed value in the alarm colour', () => {
+    const wrapper = mount(DeviceFigures, {
+      props: {
+        block: 'meter-card',
+        figures: [
+          { label: '烟雾浓度', value: '12.5', unit: 'db/m', test: 'concentration' },
+          { label: '烟雾状态', value: '异常', alarm: true },
+          { label: '水位', value: '--', alarm: true, alarmColor: '#F59A23' },
+        ],
+      },
+    });
+    const cells = wrapper.findAll('.device-figures__cell');
+    expect(cells.map((c) => c.find('.device-figures__label').text())).toEqual([
+      '烟雾浓度',
+      '烟雾状态',
+      '水位',
+    ]);
+    expect(wrapper.get('[data-test=concentration]').text()).toBe('12.5');
+    expect(cells.map((c) => c.find('.device-figures__unit').exists())).toEqual([true, false, false]);
+    expect(wrapper.findAll('.meter-card__value--alarm').map((v) => v.text())).toEqual(['异常', '--']);
+    expect(cells[0]!.get('.device-figures__value').classes()).not.toContain('device-figures__value--alarm');
+    expect(cells[2]!.get('.device-figures__value').attributes('style')).toContain('color');
+    expect(cells[1]!.get('.device-figures__value').attributes('style')).toBeUndefined();
   });
 });

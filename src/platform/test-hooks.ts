@@ -3,6 +3,7 @@
 // its name; the table below is the one list of them, shared with the browser tests.
 import { config } from '@/config';
 import type { MapState } from './map/types';
+import type { PushMessage } from './push/types';
 
 export interface NavHooks {
   stack(): string[];
@@ -11,7 +12,7 @@ export interface NavHooks {
 
 export interface PushHooks {
   click(payload: unknown): void;
-  receive(message: unknown): void;
+  receive(message: PushMessage): void;
   setClientId(id: string): void;
   setPermission(allowed: boolean): void;
 }
@@ -52,9 +53,10 @@ export interface TestHooks {
   http: HttpHooks;
 }
 
-export function registerTestHooks<K extends keyof TestHooks>(name: K, hooks: Partial<TestHooks[K]>): void {
+/** Registers a module's whole part of the table (test builds only); a later call replaces it. */
+export function registerTestHooks<K extends keyof TestHooks>(name: K, hooks: TestHooks[K]): void {
   if (!config.testHooks || typeof window === 'undefined') return;
-  const w = window as unknown as { __verdalis?: Partial<Record<keyof TestHooks, object>> };
+  const w = window as unknown as { __verdalis?: Partial<TestHooks> };
   const root = (w.__verdalis ??= {});
-  root[name] = { ...(root[name] ?? {}), ...hooks };
+  root[name] = hooks;
 }

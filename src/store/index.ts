@@ -8,6 +8,7 @@ import { debug } from '@/platform/log';
 import { reLaunch, removeTabBarBadge, setTabBarBadge } from '@/platform/navigation';
 import { getStorageSync, removeStorage, setStorage, setStorageSync } from '@/platform/storage';
 import type { SystemInfo } from '@/platform/system';
+import { asText } from '@/utils/format';
 
 /** An uploaded file: its address is `filePrefix` followed by `fileUrl`. */
 export interface FileRecord {
@@ -51,7 +52,6 @@ export interface ProjectChoice {
 
 /** Index of the "消息" tab. */
 export const MESSAGE_TAB_INDEX = 1;
-export const WORKBENCH_ROUTE = '/pages/Index/Index';
 
 /** A key holds a value only when something non-empty is stored under it. */
 function stored<T>(key: string, fallback: T): T {
@@ -66,8 +66,7 @@ function storedRecord<T extends object>(key: string): T {
 }
 
 function storedText(key: string): string {
-  const value = stored<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return asText(stored<unknown>(key, ''));
 }
 
 export interface StoreState {
@@ -165,8 +164,8 @@ export const useStore = defineStore('app', {
       });
       const info = answer?.projectInfo;
       if (!info || typeof info !== 'object') throw new Error('project frame without projectInfo');
-      this.setProject({ projectId, projectName: String(info.projectName ?? '') });
-      void reLaunch(WORKBENCH_ROUTE);
+      this.setProject({ projectId, projectName: asText(info.projectName) });
+      void reLaunch('/pages/Index/Index');
     },
     readMsg(id: unknown): Promise<unknown> {
       return ajax.post(apis.message.readMsg, { id });

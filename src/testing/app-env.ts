@@ -6,7 +6,7 @@ import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { createDemoApp } from '../../demo/app';
 import { resetDb } from '../../demo/db';
 import { clearScripts } from '../../demo/script';
-import { LOGIN_ROUTE, pages } from '@/pages';
+import { pages } from '@/pages';
 import { installNavigation, setTopEntryLookup } from '@/platform/navigation';
 import AppShell from '@/platform/navigation/AppShell.vue';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
@@ -46,7 +46,7 @@ export function setupAppEnv(initialStorage: Record<string, unknown> = {}) {
       },
       toast: (title) => ui.showToast({ title, icon: 'none' }),
       notice: (title, content) => void ui.showModal({ title, content, showCancel: false }),
-      relaunchLogin: () => void nav.reLaunch(LOGIN_ROUTE),
+      relaunchLogin: () => void nav.reLaunch('pages/Login/Login'),
       headers: signInHeaders,
       timeoutMs: 60000,
     },

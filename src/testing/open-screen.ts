@@ -1,5 +1,6 @@
 // Opens one screen in the drawn page stack, signed in as a demo account in one of its projects,
 // through the in-process demo back end.
+import type { Url } from '@/platform/navigation';
 import { demoSignIn, mountShell, settle, type AppEnv } from './app-env';
 import { signedInStorage, type DemoAccountName } from './demo-accounts';
 
@@ -13,7 +14,7 @@ export interface OpenScreenOptions {
 }
 
 /** Mounts the page stack, relaunches it on `route` and lets the screen's first answers land. */
-export async function openScreen(env: AppEnv, route: string, options: OpenScreenOptions = {}) {
+export async function openScreen(env: AppEnv, route: Url, options: OpenScreenOptions = {}) {
   const signedIn = options.account
     ? signedInStorage((await demoSignIn(env.demo, options.account)).answer, options.project)
     : {};

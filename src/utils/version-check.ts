@@ -5,7 +5,6 @@ import { config } from '@/config';
 import { navigateTo } from '@/platform/navigation';
 import { useStore } from '@/store';
 
-export const UPDATE_ROUTE = '/pages/ohter/update/update';
 export const UPDATE_PROMPT_DELAY_MS = 1000;
 
 /** A check that found no newer version, or no usable answer. */
@@ -56,7 +55,7 @@ export async function checkVersion(platform: string, version: string): Promise<u
   const store = useStore();
   if (!store.updateInfo.flag) {
     store.setUpdateInfo(data);
-    setTimeout(() => void navigateTo(UPDATE_ROUTE), UPDATE_PROMPT_DELAY_MS);
+    setTimeout(() => void navigateTo('/pages/ohter/update/update'), UPDATE_PROMPT_DELAY_MS);
   }
   return answer;
 }

@@ -2,9 +2,10 @@
 import { getActivePinia } from 'pinia';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { asText } from '@/utils/format';
 
 export function currentProjectId(): string {
   if (getActivePinia()) return useStore().projectId;
   const id = getStorageSync<unknown>('projectId');
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return asText(id);
 }

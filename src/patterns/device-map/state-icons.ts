@@ -1,5 +1,6 @@
 // State to marker picture: on-line and normal, on-line and abnormal, off-line.
 import type { DeviceInfo, MarkerImage } from './types';
+import { asText } from '@/utils/format';
 
 export interface StateImages {
   normal: MarkerImage;
@@ -26,6 +27,6 @@ export function stateImages<D extends DeviceInfo>(
  * gets the fall-back, so no outside text ever becomes part of a path.
  */
 export function imageForCode<T>(table: Readonly<Record<string, T>>, code: unknown, fallback: T): T {
-  const key = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+  const key = asText(code);
   return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as T) : fallback;
 }

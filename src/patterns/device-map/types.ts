@@ -1,5 +1,5 @@
 // The device map pattern's records and options.
-import type { Query } from '@/platform/navigation';
+import type { Query, Route } from '@/platform/navigation';
 import type { MapMarker } from '@/platform/map';
 import type { PolygonStyle } from '@/components/map/get-polygons';
 
@@ -56,7 +56,7 @@ export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
   closedDetail?: 'empty' | 'null';
   selectedImage?: MarkerImage;
   /** The kind's detail screen, opened on top of the map with the device's query. */
-  detail?: { route: string; query: (device: D) => Query };
+  detail?: { route: Route; query: (device: D) => Query };
   /** Readings fetched when a card opens, for kinds whose card needs more than the list holds. */
   loadDetail?: (device: D) => Promise<Record<string, unknown>>;
 }

@@ -8,6 +8,7 @@ import { getProjectFrame as loadProjectFrame } from '@/components/map/project-fr
 import { currentProjectId } from '@/components/map/current-project';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker, MarkerImage } from './types';
+import { asText } from '@/utils/format';
 
 export const SELECTED_IMAGE: MarkerImage = {
   iconPath: '/static/img/common/icon_map_selected.png',
@@ -63,11 +64,7 @@ export function findDevice<D extends DeviceInfo>(
   field: string,
 ): number {
   if (wanted === '') return -1;
-  return devices.findIndex((d) => d !== null && typeof d === 'object' && textOf(d[field]) === wanted);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return devices.findIndex((d) => d !== null && typeof d === 'object' && asText(d[field]) === wanted);
 }
 
 function deviceList<D>(value: unknown): D[] {

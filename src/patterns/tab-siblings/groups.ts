@@ -1,12 +1,12 @@
 // Sibling screens that share one tab strip and replace one another through it. On each screen
 // the tabs of the other screen carry its route; its own tabs carry none.
-import { buildUrl, normalizeRoute } from '@/platform/navigation';
+import { buildUrl, normalizeRoute, type TableRoute } from '@/platform/navigation';
 import type { TabStripItem } from '@/components/custom-tabs';
 
 export interface SiblingTab {
   text: string;
   /** The screen that serves this tab. */
-  route: string;
+  route: TableRoute;
   /** Query that selects this tab on its screen. */
   query?: Record<string, string | number>;
   /** Keys of the current screen's query handed on to the sibling (an area, a name). */
@@ -15,15 +15,9 @@ export interface SiblingTab {
 
 export type SiblingGroup = readonly SiblingTab[];
 
-const WATER_MAP = 'pagesB/pages/waterMeter/Index';
-const WATER_FORECAST = 'pagesB/pages/waterMeter/waterforecast';
-const BREAKER_MAP = 'pagesB/pages/circuitBreaker/Index';
-const BREAKER_FORECAST = 'pagesB/pages/circuitBreaker/electricforecast';
-const IRRIGATION_ACTION = 'pagesB/pages/irrigation/Action';
-const IRRIGATION_DETAIL = 'pagesB/pages/irrigation/Detail';
 const AREA = ['areaName', 'projectAreaId'] as const;
 
-function forecastGroup(map: string, forecast: string): SiblingGroup {
+function forecastGroup(map: TableRoute, forecast: TableRoute): SiblingGroup {
   return [
     { text: '实时监测', route: map },
     { text: '本周预测', route: forecast, query: { type: 1 } },
@@ -31,7 +25,7 @@ function forecastGroup(map: string, forecast: string): SiblingGroup {
   ];
 }
 
-function onDutyGroup(map: string, onDuty: string): SiblingGroup {
+function onDutyGroup(map: TableRoute, onDuty: TableRoute): SiblingGroup {
   return [
     { text: '实时监测', route: map },
     { text: '在岗统计', route: onDuty },
@@ -40,12 +34,15 @@ function onDutyGroup(map: string, onDuty: string): SiblingGroup {
 
 export const SIBLING_GROUPS = {
   irrigation: [
-    { text: '现场分布', route: IRRIGATION_ACTION, forward: AREA },
-    { text: '喷灌计划', route: IRRIGATION_DETAIL, query: { index: 1 }, forward: AREA },
-    { text: '喷灌记录', route: IRRIGATION_DETAIL, query: { index: 2 }, forward: AREA },
+    { text: '现场分布', route: 'pagesB/pages/irrigation/Action', forward: AREA },
+    { text: '喷灌计划', route: 'pagesB/pages/irrigation/Detail', query: { index: 1 }, forward: AREA },
+    { text: '喷灌记录', route: 'pagesB/pages/irrigation/Detail', query: { index: 2 }, forward: AREA },
   ],
-  waterMeter: forecastGroup(WATER_MAP, WATER_FORECAST),
-  circuitBreaker: forecastGroup(BREAKER_MAP, BREAKER_FORECAST),
+  waterMeter: forecastGroup('pagesB/pages/waterMeter/Index', 'pagesB/pages/waterMeter/waterforecast'),
+  circuitBreaker: forecastGroup(
+    'pagesB/pages/circuitBreaker/Index',
+    'pagesB/pages/circuitBreaker/electricforecast',
+  ),
   workCard: onDutyGroup('pagesA/pages/smartworkcard/smartworkcard', 'pagesA/pages/smartworkcard/onduty'),
   bracelet: onDutyGroup('pagesB/pages/bracelet/bracelet', 'pagesB/pages/bracelet/onduty'),
 } satisfies Record<string, SiblingGroup>;
@@ -69,7 +66,7 @@ export function siblingTabs(
     }
     return {
       text: tab.text,
-      pagePath: '/' + buildUrl(normalizeRoute(tab.route), { ...forwarded, ...tab.query }),
+      pagePath: `/${buildUrl(tab.route, { ...forwarded, ...tab.query })}`,
     };
   });
 }

@@ -40,9 +40,9 @@ function plain(option: ChartOption): ChartOptionData {
 }
 
 registerTestHooks('chart', {
-  option: (canvasId: string) => {
+  option: (canvasId) => {
     const chart = topChart(canvasId);
     return chart ? plain(chart.option()) : null;
   },
-  touch: (canvasId: string, index: number) => topChart(canvasId)?.touch(index) ?? null,
+  touch: (canvasId, index) => topChart(canvasId)?.touch(index) ?? null,
 });

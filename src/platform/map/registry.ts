@@ -76,9 +76,9 @@ function topMap(mapId?: string): MapInstance | undefined {
 }
 
 registerTestHooks('map', {
-  state: (mapId?: string) => topMap(mapId)?.state() ?? null,
-  tapMarker: (id: number | string, mapId?: string) => topMap(mapId)?.tapMarker(id) ?? false,
-  tapMap: (mapId?: string) => {
+  state: (mapId) => topMap(mapId)?.state() ?? null,
+  tapMarker: (id, mapId) => topMap(mapId)?.tapMarker(id) ?? false,
+  tapMap: (mapId) => {
     const map = topMap(mapId);
     map?.tapMap();
     return Boolean(map);

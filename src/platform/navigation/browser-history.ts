@@ -5,7 +5,7 @@ import type { Navigator } from './navigator';
 
 const GUARD = { verdalis: 'guard' };
 
-function hashOf(nav: Navigator): string {
+function hashOf(nav: Navigator<string>): string {
   const url = nav.stackUrls().at(-1);
   return url ? `#/${url}` : '';
 }
@@ -16,7 +16,7 @@ export function initialUrlFromLocation(): string | null {
   return hash ? hash : null;
 }
 
-export function bindBrowserHistory(nav: Navigator): void {
+export function bindBrowserHistory(nav: Navigator<string>): void {
   const base = window.location.pathname + window.location.search;
   window.history.replaceState({ verdalis: 'base' }, '', base + window.location.hash);
   window.history.pushState(GUARD, '', base + window.location.hash);

@@ -3,6 +3,7 @@ import { pages } from '@/pages';
 import { createLoginRelauncher } from '@/utils/login-relaunch';
 import { createNavigator } from './navigator';
 import { buildUrl, parseUrl } from './url';
+import type { Route, Url } from './types';
 
 function nav() {
   const beforeRelaunch = vi.fn();
@@ -15,6 +16,14 @@ const SMOKE = 'pagesA/pages/smoke/smoke';
 const PATROL = 'pagesA/pages/patrol/patrol';
 
 describe('page table', () => {
+  test('a misspelt route fails type-check and is not known to the table', () => {
+    // @ts-expect-error 'Idnex' is no route of the page table
+    const misspelt: Route = 'pages/Idnex/Index';
+    const { n } = nav();
+    expect(n.known(misspelt)).toBeNull();
+    expect(n.known(`/${WORKBENCH}?from=push`)).toBe(`/${WORKBENCH}?from=push`);
+  });
+
   test('holds 104 routes, the workbench first, and four tab pages', () => {
     expect(pages).toHaveLength(104);
     expect(pages[0]!.route).toBe(WORKBENCH);
@@ -98,9 +107,11 @@ describe('stack rules', () => {
     const { n } = nav();
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await n.reLaunch(WORKBENCH);
-    expect(await n.navigateTo(url)).toBe(false);
+    // Typed calls refuse these at type-check; an untyped caller could still hand them over.
+    expect(await n.navigateTo(url as Url)).toBe(false);
     expect(await n.open(url)).toBe(false);
-    expect(await n.redirectTo(url)).toBe(false);
+    expect(await n.redirectTo(url as Url)).toBe(false);
+    expect(n.known(url)).toBeNull();
     expect(n.stackUrls()).toEqual([WORKBENCH]);
     expect(log).toHaveBeenCalledTimes(3);
   });
@@ -109,7 +120,7 @@ describe('stack rules', () => {
     const { n } = nav();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await n.reLaunch(WORKBENCH);
-    expect(await n.switchTab('pages/Nope/Nope')).toBe(false);
+    expect(await n.switchTab('pages/Nope/Nope' as Route)).toBe(false);
     expect(await n.switchTab(SMOKE)).toBe(false);
     expect(n.stackUrls()).toEqual([WORKBENCH]);
   });

@@ -1,10 +1,20 @@
 // The page stack. Tab pages stay alive once opened; pages under the top keep their state;
 // every call is queued behind the previous one so a relaunch followed by an open lands on the new stack.
-import { nextTick, reactive, ref, shallowReactive, type Ref } from 'vue';
+import { nextTick, reactive, ref, shallowReactive, type Ref, type ShallowReactive } from 'vue';
 import { debug } from '../log';
 import { EventChannel } from './event-channel';
 import { normalizeRoute, parseUrl } from './url';
-import type { Animation, NavigateOptions, PageRow, Query, Url } from './types';
+import type {
+  Animation,
+  NavigateOptions,
+  OutsideUrl,
+  PageRow,
+  Query,
+  RouteOf,
+  RouteUrlOf,
+  TableRoute,
+  UrlOf,
+} from './types';
 
 type Handler<A extends unknown[] = []> = (...args: A) => void;
 
@@ -53,8 +63,39 @@ function createHooks(): PageHooks {
   };
 }
 
-export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) {
-  const rows = new Map(table.map((row) => [normalizeRoute(row.route), row]));
+/**
+ * The page stack's calls. Calls written in code take only the table's routes (`R`); `open` takes
+ * outside input and checks it against the table. Methods, so that a shell typed for any table
+ * (`Navigator<string>`) accepts a navigator over a particular one.
+ */
+export interface Navigator<R extends string = TableRoute> {
+  stack: ShallowReactive<PageEntry[]>;
+  tabs: ShallowReactive<Map<string, PageEntry>>;
+  badges: Record<number, string>;
+  activeTab: Ref<string | null>;
+  navigateTo(url: UrlOf<R>, options?: NavigateOptions): Promise<boolean>;
+  redirectTo(url: UrlOf<R>): Promise<boolean>;
+  reLaunch(url: UrlOf<R>): Promise<boolean>;
+  switchTab(route: RouteOf<R>): Promise<boolean>;
+  navigateBack(delta?: number): Promise<boolean>;
+  pressBack(): Promise<boolean>;
+  open(url: OutsideUrl, options?: NavigateOptions): Promise<boolean>;
+  /** `url` when its route is in the table and its query decodes, else null (checks outside input). */
+  known(url: string): RouteUrlOf<R> | null;
+  top(): PageEntry | undefined;
+  setTabBarBadge(index: number, text: string): void;
+  removeTabBarBadge(index: number): void;
+  stackUrls(): string[];
+  findRow(route: string): PageRow | undefined;
+  settled(): Promise<void>;
+}
+
+/** A navigator over `table`: its calls take only the table's routes; `open` checks outside input. */
+export function createNavigator<R extends string = string>(
+  table: readonly PageRow<R>[],
+  options: NavigatorHooks = {},
+): Navigator<R> {
+  const rows = new Map<string, PageRow>(table.map((row) => [normalizeRoute(row.route), row]));
   const stack = shallowReactive<PageEntry[]>([]);
   /** Tab pages kept alive, by route. */
   const tabs = shallowReactive(new Map<string, PageEntry>());
@@ -73,7 +114,10 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     return run;
   }
 
-  function resolve(url: Url, caller: string): { row: PageRow; query: Query; queryString: string } | null {
+  function resolve(
+    url: OutsideUrl,
+    caller: string,
+  ): { row: PageRow; query: Query; queryString: string } | null {
     const parsed = parseUrl(url);
     if (!parsed) {
       debug(`${caller}: malformed query`, typeof url === 'string' ? url : url.route, 'navigation');
@@ -129,7 +173,7 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     for (const old of removed) if (old !== entry) close(old);
   }
 
-  function navigateTo(url: Url, opts: NavigateOptions = {}): Promise<boolean> {
+  function navigateTo(url: UrlOf<R>, opts: NavigateOptions = {}): Promise<boolean> {
     return serial(() => {
       const target = resolve(url, 'navigateTo');
       if (!target) return false;
@@ -143,7 +187,7 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     });
   }
 
-  function redirectTo(url: Url): Promise<boolean> {
+  function redirectTo(url: UrlOf<R>): Promise<boolean> {
     return serial(() => {
       const target = resolve(url, 'redirectTo');
       if (!target) return false;
@@ -158,7 +202,7 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     });
   }
 
-  function reLaunch(url: Url): Promise<boolean> {
+  function reLaunch(url: UrlOf<R>): Promise<boolean> {
     return serial(() => {
       const target = resolve(url, 'reLaunch');
       if (!target) return false;
@@ -173,7 +217,7 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     });
   }
 
-  function switchTab(route: string): Promise<boolean> {
+  function switchTab(route: RouteOf<R>): Promise<boolean> {
     return serial(() => {
       const target = resolve(normalizeRoute(route.split('?')[0] ?? ''), 'switchTab');
       if (!target) return false;
@@ -217,10 +261,16 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
   }
 
   /** Opens a route from outside (push path, menu url): tab routes switch, others open on top. */
-  function open(url: Url, opts: NavigateOptions = {}): Promise<boolean> {
+  function open(url: OutsideUrl, opts: NavigateOptions = {}): Promise<boolean> {
     const parsed = parseUrl(url);
     const row = parsed ? rows.get(parsed.route) : undefined;
-    return row?.tab ? switchTab(row.route) : navigateTo(url, opts);
+    // An unknown route is refused by navigateTo, which checks every call against the table.
+    return row?.tab ? switchTab(row.route as R) : navigateTo(url as UrlOf<R>, opts);
+  }
+
+  function known(url: string): RouteUrlOf<R> | null {
+    const parsed = parseUrl(url);
+    return parsed && rows.has(parsed.route) ? (url as RouteUrlOf<R>) : null;
   }
 
   function top(): PageEntry | undefined {
@@ -260,6 +310,7 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     navigateBack,
     pressBack,
     open,
+    known,
     top,
     setTabBarBadge,
     removeTabBarBadge,
@@ -268,5 +319,3 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     settled,
   };
 }
-
-export type Navigator = ReturnType<typeof createNavigator>;

@@ -3,9 +3,9 @@ import type { Component } from 'vue';
 export type Query = Record<string, string>;
 
 /** One row of the page table. */
-export interface PageRow {
+export interface PageRow<R extends string = string> {
   /** Route path without the leading "/". */
-  route: string;
+  route: R;
   /** Title of the standard bar; null when the row has none. */
   title: string | null;
   /** One of the four tab pages. */
@@ -24,8 +24,8 @@ export interface PageRow {
   screen: (() => Promise<Component | { default: Component }>) | null;
 }
 
-export interface TabItem {
-  route: string;
+export interface TabItem<R extends string = string> {
+  route: R;
   text: string;
   icon: string;
   selectedIcon: string;
@@ -46,6 +46,29 @@ export interface NavigateOptions {
   animation?: Animation;
 }
 
-/** A route with a query record, or a route text with an optional "?query". */
-export type Url =
-  string | { route: string; query?: Record<string, string | number | boolean | null | undefined> };
+/**
+ * The app's page table registers itself here (src/pages.ts), so that every route the code writes is
+ * checked against it when the code is type-checked.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A route of the page table, as the table writes it (without the leading "/"). */
+export type TableRoute = RouteRegister extends { pages: readonly { route: infer R extends string }[] }
+  ? R
+  : string;
+
+/** A route in either written form: "/pages/Index/Index" and "pages/Index/Index" are one route. */
+export type RouteOf<R extends string> = R | `/${R}`;
+export type Route = RouteOf<TableRoute>;
+
+export type QueryInput = Record<string, string | number | boolean | null | undefined>;
+
+/** A route text with an optional "?query", as `buildUrl` makes it. */
+export type RouteUrlOf<R extends string> = RouteOf<R> | `${RouteOf<R>}?${string}`;
+/** A route text with an optional query, or a route with a query record. */
+export type UrlOf<R extends string> = RouteUrlOf<R> | { route: RouteOf<R>; query?: QueryInput };
+export type Url = UrlOf<TableRoute>;
+
+/** Input from outside the code (push path, menu url, address bar): checked against the table when it opens. */
+export type OutsideUrl = string | { route: string; query?: QueryInput };

@@ -1,5 +1,5 @@
 // Route texts and queries. A query is built from a record with encodeURIComponent and decoded once.
-import type { Query, Url } from './types';
+import type { OutsideUrl, Query, Route } from './types';
 
 /** "/pages/Index/Index" and "pages/Index/Index" are one route. */
 export function normalizeRoute(route: string): string {
@@ -15,7 +15,7 @@ export function buildQueryString(query: Record<string, unknown> | undefined): st
 }
 
 /** "route?query" from a route and a query record. */
-export function buildUrl(route: string, query?: Record<string, unknown>): string {
+export function buildUrl<R extends Route>(route: R, query?: Record<string, unknown>): R | `${R}?${string}` {
   const qs = buildQueryString(query);
   return qs ? `${route}?${qs}` : route;
 }
@@ -27,7 +27,7 @@ export interface ParsedUrl {
 }
 
 /** Parses a route with its query; null when the query cannot be decoded. */
-export function parseUrl(url: Url): ParsedUrl | null {
+export function parseUrl(url: OutsideUrl): ParsedUrl | null {
   if (typeof url !== 'string') {
     const query: Query = {};
     for (const [key, value] of Object.entries(url.query ?? {})) {

@@ -1,46 +1,14 @@
 // Key-value storage on the device. Values are stored whole (records as records).
-export interface StorageImpl {
-  get(key: string): unknown;
-  set(key: string, value: unknown): void;
-  remove(key: string): void;
-}
+import { browserStorage } from './browser';
+import type { StorageImpl } from './types';
 
-export const browserStorage: StorageImpl = {
-  get(key) {
-    const text = window.localStorage.getItem(key);
-    if (text === null) return '';
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return text;
-    }
-  },
-  set(key, value) {
-    // nothing to store (undefined) reads back as nothing stored, never as the text "undefined"
-    if (value === undefined) window.localStorage.removeItem(key);
-    else window.localStorage.setItem(key, JSON.stringify(value));
-  },
-  remove(key) {
-    window.localStorage.removeItem(key);
-  },
-};
-
-/** An in-memory store for tests; `data` shows what was written. */
-export function createStorageDouble(initial: Record<string, unknown> = {}): StorageImpl & {
-  data: Map<string, unknown>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: (key) => (data.has(key) ? structuredClone(data.get(key)) : ''),
-    set: (key, value) =>
-      void (value === undefined ? data.delete(key) : data.set(key, structuredClone(value))),
-    remove: (key) => void data.delete(key),
-  };
-}
+export type * from './types';
+export { browserStorage } from './browser';
+export { createStorageDouble } from './double';
 
 let impl: StorageImpl = browserStorage;
 
+/** Chooses the implementation: the browser one by default, a double in tests. */
 export function setStorageImpl(next: StorageImpl): void {
   impl = next;
 }

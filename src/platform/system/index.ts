@@ -1,89 +1,15 @@
 // System information, installed version, outside links, phone calls and fonts.
-import { config } from '@/config';
 import { debug } from '../log';
+import { browserSystem } from './browser';
+import type { SystemImpl, SystemInfo } from './types';
 
-export interface SystemInfo {
-  statusBarHeight: number;
-  screenWidth: number;
-  screenHeight: number;
-  windowWidth: number;
-  windowHeight: number;
-  platform: string;
-}
-
-export interface SystemImpl {
-  getSystemInfo(): SystemInfo;
-  getInstalledVersion(): string;
-  /** Opens an address in the system browser. */
-  openExternal(url: string): void;
-  /** Hands a tel: address to the phone. */
-  dial(telUrl: string): void;
-  loadFontFace(family: string, source: string): Promise<void>;
-}
-
-export const browserSystem: SystemImpl = {
-  getSystemInfo() {
-    return {
-      statusBarHeight: 0,
-      screenWidth: window.screen?.width || window.innerWidth,
-      screenHeight: window.screen?.height || window.innerHeight,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
-      platform: config.platform,
-    };
-  },
-  getInstalledVersion: () => config.appVersion,
-  openExternal(url) {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
-  dial(telUrl) {
-    window.location.href = telUrl;
-  },
-  async loadFontFace(family, source) {
-    const face = new FontFace(family, `url(${JSON.stringify(source)})`);
-    await face.load();
-    document.fonts.add(face);
-  },
-};
-
-/** A scriptable system for tests: records what was opened and dialled. */
-export function createSystemDouble(info: Partial<SystemInfo> = {}, version = '1.0.0') {
-  const opened: string[] = [];
-  const dialled: string[] = [];
-  const fonts: { family: string; source: string }[] = [];
-  let fontFails = false;
-  const impl: SystemImpl & {
-    opened: string[];
-    dialled: string[];
-    fonts: typeof fonts;
-    failFonts(): void;
-  } = {
-    opened,
-    dialled,
-    fonts,
-    failFonts: () => void (fontFails = true),
-    getSystemInfo: () => ({
-      statusBarHeight: 20,
-      screenWidth: 375,
-      screenHeight: 812,
-      windowWidth: 375,
-      windowHeight: 812,
-      platform: 'android',
-      ...info,
-    }),
-    getInstalledVersion: () => version,
-    openExternal: (url) => void opened.push(url),
-    dial: (url) => void dialled.push(url),
-    loadFontFace: async (family, source) => {
-      fonts.push({ family, source });
-      if (fontFails) throw new Error('font');
-    },
-  };
-  return impl;
-}
+export type * from './types';
+export { browserSystem } from './browser';
+export { createSystemDouble } from './double';
 
 let impl: SystemImpl = browserSystem;
 
+/** Chooses the implementation: the browser one by default, a double in tests. */
 export function setSystemImpl(next: SystemImpl): void {
   impl = next;
 }

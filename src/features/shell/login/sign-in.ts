@@ -13,10 +13,6 @@ export const TEXT_PROJECT_LIST_FAILED = '项目列表获取失败';
 export const FAILED_SIGN_IN_CLOSE_MS = 1500;
 export const NO_PROJECT_TOAST_MS = 2000;
 
-export const RESET_PASSWORD_ROUTE = '/pagesA/pages/resetpassword/resetpassword';
-export const WORKBENCH_ROUTE = '/pages/Index/Index';
-export const PROJECT_LIST_ROUTE = '/pages/Index/list';
-
 interface LoginAnswer {
   user?: UserInfo;
   token?: string;
@@ -80,7 +76,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
     hideLoading();
     await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
     clearPassword();
-    await navigateTo(RESET_PASSWORD_ROUTE);
+    await navigateTo('/pagesA/pages/resetpassword/resetpassword');
     return;
   }
 
@@ -97,9 +93,9 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
   if (list.length === 1) {
     const only = list[0]!;
     store.setProject({ projectId: only.projectId, projectName: only.projectName });
-    await reLaunch(WORKBENCH_ROUTE);
+    await reLaunch('/pages/Index/Index');
   } else if (list.length > 1) {
-    await reLaunch(PROJECT_LIST_ROUTE);
+    await reLaunch('/pages/Index/list');
   } else {
     showToast({ title: TEXT_NO_PROJECT, icon: 'none', duration: NO_PROJECT_TOAST_MS });
     store.logout();

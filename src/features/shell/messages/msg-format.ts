@@ -1,9 +1,10 @@
 // Pure rules of the message screens: the row date, the row badge, the day groups of one type.
 import dayjs from 'dayjs';
+import { asText } from '@/utils/format';
 
 /** Back-end date-times are local; dashes become slashes before reading so every engine parses alike. */
 export function parseLocal(text: string): dayjs.Dayjs {
-  return dayjs(new Date(String(text ?? '').replace(/-/g, '/')));
+  return dayjs(new Date(asText(text).replace(/-/g, '/')));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { config } from '@/config';
+import type { Route } from '@/platform/navigation';
 import { createSystemDouble, phoneDigits, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
 import { settle, setupAppEnv, unmountShells } from '@/testing/app-env';
@@ -11,7 +12,7 @@ import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
 
-const open = (route: string, storage?: Record<string, unknown>) =>
+const open = (route: Route, storage?: Record<string, unknown>) =>
   openScreen(env, route, { account: 'zhangwei', storage });
 
 /** A user the demo has no account for: no role. */

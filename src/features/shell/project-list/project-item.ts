@@ -1,4 +1,6 @@
 // A row of the project list.
+import { asText } from '@/utils/format';
+
 export interface ProjectItem {
   projectId: string;
   projectName: string;
@@ -8,18 +10,18 @@ export interface ProjectItem {
   projectAddr?: string;
 }
 
-const part = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** Province, city, district and street joined without separators; a missing part is nothing. */
 export function projectAddress(item: ProjectItem): string {
   return (
-    part(item.projectProvince) + part(item.projectCity) + part(item.projectArea) + part(item.projectAddr)
+    asText(item.projectProvince) +
+    asText(item.projectCity) +
+    asText(item.projectArea) +
+    asText(item.projectAddr)
   );
 }
 
 /** Identifiers may come as numbers from the back end and as text from storage: compare as text. */
 export function isCurrentProject(item: ProjectItem, currentId: unknown): boolean {
-  const id = part(item.projectId);
-  return id !== '' && id === part(currentId);
+  const id = asText(item.projectId);
+  return id !== '' && id === asText(currentId);
 }

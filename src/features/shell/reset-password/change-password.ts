@@ -5,13 +5,14 @@ import { navigateBack } from '@/platform/navigation';
 import { showModal, showToast } from '@/platform/ui';
 import { ajax } from '@/utils/ajax';
 import { passwordProblem } from './password-rule';
+import { asText } from '@/utils/format';
 
 export const BACK_AFTER_CHANGE_MS = 2000;
 
 export function createPasswordChange(userId: unknown) {
   const form = reactive({
     newPassword: '',
-    userId: typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '',
+    userId: asText(userId),
   });
   const repeated = ref('');
   const busy = ref(false);

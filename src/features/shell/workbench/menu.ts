@@ -1,4 +1,6 @@
 // The workbench menu as the back end grants it, the patrol tile's badge and the weather icon.
+import { asText } from '@/utils/format';
+
 export interface MenuTile {
   menuId: string | number;
   menuName: string;
@@ -41,7 +43,7 @@ const WEATHER_CODES = new Set([
 
 /** Picture of a weather code; an unknown code shows the overcast picture, an empty one none. */
 export function weatherIcon(code: unknown): string | null {
-  const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+  const text = asText(code);
   if (text === '') return null;
   return `static/img/weatherIcon/W${WEATHER_CODES.has(text) ? text : '02'}.svg`;
 }

@@ -2,9 +2,10 @@
 import { apis } from '@/apis';
 import { SIBLING_GROUPS, type SiblingGroup } from '@/patterns/tab-siblings';
 import type { ForecastKindConfig } from '@/patterns/forecast-chart';
+import type { TableRoute } from '@/platform/navigation';
 
 export interface ForecastScreenConfig {
-  route: string;
+  route: TableRoute;
   group: SiblingGroup;
   endpoint: string;
   kind: ForecastKindConfig;

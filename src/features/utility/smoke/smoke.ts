@@ -1,6 +1,8 @@
 // The smoke-sensor map's rules: pictures by state, the state word and its colour.
 import { apis } from '@/apis';
+import type { DeviceFigure } from '@/components/device-figures';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
+import { orDash } from '@/utils/format';
 
 export interface SmokeDevice extends DeviceInfo {
   smokeConcentration?: unknown;
@@ -26,6 +28,19 @@ export function getStatusName(deviceStatus: unknown, runStatus: unknown): string
 /** Red follows an alarm run state alone, whatever the connection. */
 export function isStatusRed(runStatus: unknown): boolean {
   return runStatus === '1';
+}
+
+/** The card: the concentration with its unit, and the state word (red on an alarm). */
+export function smokeFigures(device: SmokeDevice): DeviceFigure[] {
+  return [
+    { label: '烟雾浓度', value: orDash(device.smokeConcentration), unit: SMOKE_UNIT, test: 'concentration' },
+    {
+      label: '烟雾状态',
+      value: getStatusName(device.deviceStatus, device.runStatus),
+      alarm: isStatusRed(device.runStatus),
+      test: 'status',
+    },
+  ];
 }
 
 export const smokeMapOptions: DeviceMapOptions<SmokeDevice, SmokeAnswer> = {

@@ -12,9 +12,6 @@ export interface CameraBlack {
   remark?: string;
 }
 
-export const BLACKLIST_ROUTE = '/pagesA/pages/monitor/blacklist';
-export const BLACKDETAIL_ROUTE = '/pagesA/pages/monitor/blackdetail';
-
 const isMale = (gender: unknown) => gender === 'male';
 
 export const genderText = (gender: unknown): string => (isMale(gender) ? '男' : '女');
