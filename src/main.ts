@@ -8,6 +8,7 @@ import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
+import { closeLocationViews, dismissLocationForBack } from './platform/location';
 import { loadKitIcons } from './platform/ui/kit-styles';
 import { ajax, installAjax } from './utils/ajax';
 import { createLoginRelauncher } from './utils/login-relaunch';
@@ -46,7 +47,14 @@ function idle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
-const navigator = installNavigation(pages, { beforeRelaunch: closeAllUi, beforeBack: dismissUiForBack });
+// The back key closes what lies over the pages first: a modal or sheet, then the location picker.
+const navigator = installNavigation(pages, {
+  beforeRelaunch: () => {
+    closeAllUi();
+    closeLocationViews();
+  },
+  beforeBack: () => dismissUiForBack() || dismissLocationForBack(),
+});
 setTopEntryLookup(() => navigator.top());
 
 installAjax({
