@@ -15,6 +15,7 @@ import { createLoginRelauncher } from './utils/login-relaunch';
 import { signInHeaders } from './utils/sign-in-headers';
 import { config } from './config';
 import { registerTestHooks } from './platform/test-hooks';
+import { registerPlatformProbe } from './app/platform-probe';
 import { useStore } from './store';
 import './styles/app.css';
 
@@ -74,6 +75,8 @@ registerTestHooks('http', {
       (error: unknown) => ({ ok: false, error: error instanceof Error ? error.message : String(error) }),
     ),
 });
+
+registerPlatformProbe();
 
 let firstPageOpen: () => void = () => undefined;
 const firstPage = new Promise<void>((resolve) => (firstPageOpen = resolve));

@@ -70,6 +70,20 @@ export interface SpeechHooks {
   lastOptions(): unknown;
 }
 
+/** What a screen would call, for modules that no screen uses yet. */
+export interface ProbeHooks {
+  /** One run of the speech helpers: the text, or the reason as text. */
+  recognize(): Promise<{ text: string } | { error: string }>;
+  /** The speech helpers' permission rule. */
+  microphoneAllowed(): Promise<boolean>;
+  /** The places at the phone's position, or the failure's code and message. */
+  locate(): Promise<{ places: HookPlace[] } | { error: string; message: string }>;
+  /** Opens the location picker; settles with its answer (null: cancelled). */
+  choose(centre: HookPosition | null): Promise<HookPlace | null>;
+  /** Opens the view of one place; false when it cannot be shown. */
+  open(place: HookPlace): Promise<boolean>;
+}
+
 /** Every module's hooks, by the name it registers under. */
 export interface TestHooks {
   nav: NavHooks;
@@ -80,6 +94,7 @@ export interface TestHooks {
   clock: ClockHooks;
   location: LocationHooks;
   speech: SpeechHooks;
+  probe: ProbeHooks;
 }
 
 export function registerTestHooks<K extends keyof TestHooks>(name: K, hooks: Partial<TestHooks[K]>): void {

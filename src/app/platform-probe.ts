@@ -1,0 +1,36 @@
+// Lets browser tests call the speech and location helpers as a screen would, while no screen
+// uses them yet. Test builds only; the speech helpers are fetched on the first call.
+// The clock and speech modules are loaded here so that their hooks are there from the start.
+import '@/platform/clock';
+import '@/platform/speech';
+import { LocationError, chooseLocation, openLocation, reverseGeocode } from '@/platform/location';
+import { registerTestHooks } from '@/platform/test-hooks';
+
+const speechHelpers = () => import('@/utils/speech/appAdapter');
+
+export function registerPlatformProbe(): void {
+  registerTestHooks('probe', {
+    async recognize() {
+      const { startRecognize } = await speechHelpers();
+      return startRecognize().then(
+        (text) => ({ text }),
+        (error: unknown) => ({ error: String(error) }),
+      );
+    },
+    microphoneAllowed: async () => (await speechHelpers()).checkPermission(),
+    locate: () =>
+      reverseGeocode().then(
+        (places) => ({ places }),
+        (error: unknown) =>
+          error instanceof LocationError
+            ? { error: error.code, message: error.message }
+            : { error: 'unknown', message: String(error) },
+      ),
+    choose: (centre) => chooseLocation(centre),
+    open: (place) =>
+      openLocation(place).then(
+        () => true,
+        () => false,
+      ),
+  });
+}
