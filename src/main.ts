@@ -8,7 +8,8 @@ import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
-import { closeLocationViews, dismissLocationForBack } from './platform/location';
+// only the picker's state: the module itself comes with the first screen that locates
+import { closeLocationViews, dismissLocationForBack } from './platform/location/state';
 import { loadKitIcons } from './platform/ui/kit-styles';
 import { ajax, installAjax } from './utils/ajax';
 import { createLoginRelauncher } from './utils/login-relaunch';

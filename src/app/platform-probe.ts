@@ -3,10 +3,10 @@
 // The clock and speech modules are loaded here so that their hooks are there from the start.
 import '@/platform/clock';
 import '@/platform/speech';
-import { LocationError, chooseLocation, openLocation, reverseGeocode } from '@/platform/location';
 import { registerTestHooks } from '@/platform/test-hooks';
 
 const speechHelpers = () => import('@/utils/speech/appAdapter');
+const location = () => import('@/platform/location');
 
 export function registerPlatformProbe(): void {
   registerTestHooks('probe', {
@@ -18,17 +18,19 @@ export function registerPlatformProbe(): void {
       );
     },
     microphoneAllowed: async () => (await speechHelpers()).checkPermission(),
-    locate: () =>
-      reverseGeocode().then(
+    async locate() {
+      const { LocationError, reverseGeocode } = await location();
+      return reverseGeocode().then(
         (places) => ({ places }),
         (error: unknown) =>
           error instanceof LocationError
             ? { error: error.code, message: error.message }
             : { error: 'unknown', message: String(error) },
-      ),
-    choose: (centre) => chooseLocation(centre),
-    open: (place) =>
-      openLocation(place).then(
+      );
+    },
+    choose: async (centre) => (await location()).chooseLocation(centre),
+    open: async (place) =>
+      (await location()).openLocation(place).then(
         () => true,
         () => false,
       ),
