@@ -35,6 +35,29 @@ describe('clock', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+  test("a screen's dates follow the app clock: yesterday's messages are no longer 昨天 two days on", async () => {
+    const { page, context, errors } = await openSignedIn(h, HOME);
+    const dateOf = (typeName: string) =>
+      page
+        .locator('.msg-row')
+        .filter({ has: page.locator('.msg-row__type', { hasText: typeName }) })
+        .locator('.msg-row__date');
+    const inTwoDays = new Date(Date.now() + 2 * 24 * 3600_000).toISOString();
+    await page.evaluate((iso) => __verdalis.clock.set(iso), inTwoDays);
+    await page.locator('.tab-bar [data-tab="1"]').click();
+    await page.locator('.msg-row').first().waitFor();
+    assert.match((await dateOf('水质&空气告警').textContent()) ?? '', /^(\d{4}年)?\d\d月\d\d日$/);
+    await page.evaluate(() => __verdalis.clock.set(null));
+    await page.locator('.tab-bar [data-tab="3"]').click();
+    await page.locator('.tab-bar [data-tab="1"]').click();
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('.msg-row')];
+      const row = rows.find((r) => r.querySelector('.msg-row__type')?.textContent === '水质&空气告警');
+      return row?.querySelector('.msg-row__date')?.textContent === '昨天';
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('speech', () => {
