@@ -8,12 +8,15 @@ import { ENTRY_ROUTE, pages } from './pages';
 import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
+// only the picker's state: the module itself comes with the first screen that locates
+import { closeLocationViews, dismissLocationForBack } from './platform/location/state';
 import { loadKitIcons } from './platform/ui/kit-styles';
 import { ajax, installAjax } from './utils/ajax';
 import { createLoginRelauncher } from './utils/login-relaunch';
 import { signInHeaders } from './utils/sign-in-headers';
 import { config } from './config';
 import { registerTestHooks } from './platform/test-hooks';
+import { registerPlatformProbe } from './app/platform-probe';
 import { useStore } from './store';
 import './styles/app.css';
 
@@ -46,7 +49,14 @@ function idle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
-const navigator = installNavigation(pages, { beforeRelaunch: closeAllUi, beforeBack: dismissUiForBack });
+// The back key closes what lies over the pages first: a modal or sheet, then the location picker.
+const navigator = installNavigation(pages, {
+  beforeRelaunch: () => {
+    closeAllUi();
+    closeLocationViews();
+  },
+  beforeBack: () => dismissUiForBack() || dismissLocationForBack(),
+});
 setTopEntryLookup(() => navigator.top());
 
 installAjax({
@@ -66,6 +76,8 @@ registerTestHooks('http', {
       (error: unknown) => ({ ok: false, error: error instanceof Error ? error.message : String(error) }),
     ),
 });
+
+registerPlatformProbe();
 
 let firstPageOpen: () => void = () => undefined;
 const firstPage = new Promise<void>((resolve) => (firstPageOpen = resolve));

@@ -3,3 +3,4 @@
 export { files } from './files';
 export { objectStorage } from './object-storage';
 export { webPages } from './web-pages';
+export { geocode } from './geocode';

@@ -44,6 +44,56 @@ export interface HttpHooks {
   ): Promise<{ ok: true; data: unknown } | { ok: false; error: string }>;
 }
 
+export interface ClockHooks {
+  /** ISO text of the time the app believes it is. */
+  now(): string;
+  /** The app's clock shows this time and runs on from it; null: the device's time again. */
+  set(iso: string | null): void;
+}
+
+export interface HookPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface HookPlace extends HookPosition {
+  name: string;
+  address: string;
+}
+
+export interface LocationHooks {
+  /**
+   * The phone's position (GCJ-02) that the next fixes answer, or the error they fail with
+   * ('denied', 'unavailable', 'timeout', 'unsupported'); null: the browser's geolocation again.
+   */
+  set(fix: HookPosition | { error: string } | null): void;
+  /** Answers the open location picker (or closes the location view); false when none is open. */
+  answerPicker(answer: HookPlace | 'cancel'): boolean;
+}
+
+export interface SpeechHooks {
+  /** What the recogniser hears next: a text, or an error with its reason. */
+  queue(answer: string | { error: string }): void;
+  /** The microphone permission the next check answers. */
+  setPermission(state: 1 | 0 | null): void;
+  /** The options of the last recognition started, null before the first. */
+  lastOptions(): unknown;
+}
+
+/** What a screen would call, for modules that no screen uses yet. */
+export interface ProbeHooks {
+  /** One run of the speech helpers: the text, or the reason as text. */
+  recognize(): Promise<{ text: string } | { error: string }>;
+  /** The speech helpers' permission rule. */
+  microphoneAllowed(): Promise<boolean>;
+  /** The places at the phone's position, or the failure's code and message. */
+  locate(): Promise<{ places: HookPlace[] } | { error: string; message: string }>;
+  /** Opens the location picker; settles with its answer (null: cancelled). */
+  choose(centre: HookPosition | null): Promise<HookPlace | null>;
+  /** Opens the view of one place; false when it cannot be shown. */
+  open(place: HookPlace): Promise<boolean>;
+}
+
 /** Every module's hooks, by the name it registers under. */
 export interface TestHooks {
   nav: NavHooks;
@@ -51,6 +101,10 @@ export interface TestHooks {
   map: MapHooks;
   chart: ChartHooks;
   http: HttpHooks;
+  clock: ClockHooks;
+  location: LocationHooks;
+  speech: SpeechHooks;
+  probe: ProbeHooks;
 }
 
 /** Registers a module's whole part of the table (test builds only); a later call replaces it. */

@@ -2,6 +2,7 @@
 // into file records. The token lives only for one call: never cached, stored or logged.
 import { apis } from '@/apis';
 import { config } from '@/config';
+import { now as clockNow } from '@/platform/clock';
 import { localFileName, readLocalFile } from '@/platform/media';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { ajax } from './ajax';
@@ -129,7 +130,7 @@ function browserDeps(): UploadDeps {
     filePrefix: config.fileBaseUrl,
     showLoading: (title) => showLoading({ title, mask: true }),
     hideLoading,
-    now: () => new Date(),
+    now: clockNow,
     uniqueName: () => makeUniqueName(),
     timeoutMs: config.networkTimeoutMs,
   };

@@ -1,6 +1,7 @@
 // Pure rules of the message screens: the row date, the row badge, the day groups of one type.
 import dayjs from 'dayjs';
 import { asText } from '@/utils/format';
+import { now as clockNow } from '@/platform/clock';
 
 /** Back-end date-times are local; dashes become slashes before reading so every engine parses alike. */
 export function parseLocal(text: string): dayjs.Dayjs {
@@ -10,7 +11,7 @@ export function parseLocal(text: string): dayjs.Dayjs {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The date of a type row's latest message: time today, "昨天", month and day this year, else with the year. */
-export function formatSendTime(sendTime: string, now: Date = new Date()): string {
+export function formatSendTime(sendTime: string, now: Date = clockNow()): string {
   const at = parseLocal(sendTime);
   if (!sendTime || !at.isValid()) return '';
   const today = dayjs(now).startOf('day');
