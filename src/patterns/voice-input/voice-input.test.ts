@@ -57,7 +57,7 @@ describe('voice input', () => {
   ] as const)(
     '%s: stops after a result %i time(s); a failure shows %j, logs %s',
     async (form, stopsAfterResult, toasts, logs) => {
-      const options = VOICE_FORMS[form];
+      const options: VoiceFormOptions = VOICE_FORMS[form];
       const ok = field('', options);
       speech.queue('一');
       await ok.voice.run();
