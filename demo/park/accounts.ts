@@ -61,6 +61,37 @@ export const DEMO_USERS: DemoUser[] = [
     initPwd: true,
     projectIds: ['P1002'],
   },
+  // The field-work roles of 柳岸湿地公园: who may report, rectify, audit (张伟 may do every step).
+  {
+    userId: 'U2005',
+    name: '刘洋',
+    roleName: '巡查员',
+    role: 'patrol',
+    loginId: 'liuyang',
+    password: 'Lvyuan2025',
+    initPwd: false,
+    projectIds: ['P1001'],
+  },
+  {
+    userId: 'U2006',
+    name: '赵敏',
+    roleName: '养护工',
+    role: 'rectifier',
+    loginId: 'zhaomin',
+    password: 'Lvyuan2025',
+    initPwd: false,
+    projectIds: ['P1001'],
+  },
+  {
+    userId: 'U2007',
+    name: '孙丽',
+    roleName: '访客',
+    role: 'viewer',
+    loginId: 'sunli',
+    password: 'Lvyuan2025',
+    initPwd: false,
+    projectIds: ['P1001'],
+  },
 ];
 
 export const demoAccounts: DemoAccount[] = [
@@ -80,6 +111,17 @@ export const demoAccounts: DemoAccount[] = [
     password: 'abc123',
     road: 'initial password: goes to the password change, then signs in again (one project)',
   },
+  {
+    account: 'liuyang',
+    password: 'Lvyuan2025',
+    road: 'patrol officer of 柳岸湿地公园: reports issues and work orders',
+  },
+  {
+    account: 'zhaomin',
+    password: 'Lvyuan2025',
+    road: 'rectifier of 柳岸湿地公园: feeds issues and work orders back',
+  },
+  { account: 'sunli', password: 'Lvyuan2025', road: 'viewer of 柳岸湿地公园: may look, not act' },
 ];
 
 /** The users as the flows leave them (a changed password stays until the next reset). */

@@ -14,6 +14,12 @@ export const demoAccounts = {
   wangqiang: { loginId: 'wangqiang', password: 'Lvyuan2025' },
   /** Initial password (one project, P1002 钱塘江滨绿地): the password change comes first. */
   chenjing: { loginId: 'chenjing', password: 'abc123' },
+  /** Patrol officer of P1001: reports issues and creates work orders. */
+  liuyang: { loginId: 'liuyang', password: 'Lvyuan2025' },
+  /** Rectifier of P1001: feeds issues and work orders back. */
+  zhaomin: { loginId: 'zhaomin', password: 'Lvyuan2025' },
+  /** Viewer of P1001: no field-work step. */
+  sunli: { loginId: 'sunli', password: 'Lvyuan2025' },
 } as const satisfies Record<string, DemoAccount>;
 
 export type DemoAccountName = keyof typeof demoAccounts;
