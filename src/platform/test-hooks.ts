@@ -34,6 +34,11 @@ export interface HttpHooks {
   ): Promise<{ ok: true; data: unknown } | { ok: false; error: string }>;
 }
 
+export interface VideoHooks {
+  /** The top page's first player: its address, engine and the notice it shows (null: none on screen). */
+  state(): { src: string; engine: 'native' | 'hls' | 'flv' | 'notice'; notice: string | null } | null;
+}
+
 /** Every module's hooks, by the name it registers under. */
 export interface TestHooks {
   nav: NavHooks;
@@ -41,6 +46,7 @@ export interface TestHooks {
   map: MapHooks;
   chart: ChartHooks;
   http: HttpHooks;
+  video: VideoHooks;
 }
 
 export function registerTestHooks<K extends keyof TestHooks>(name: K, hooks: Partial<TestHooks[K]>): void {
