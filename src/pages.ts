@@ -1,6 +1,7 @@
 // The page table: every route the app can open, in order, with its title and window options,
 // and the tab bar. This is the one place that maps a route to its screen file.
 import type { PageRow, TabBarStyle, TabItem } from '@/platform/navigation/types';
+import { config } from '@/config';
 
 export const ENTRY_ROUTE = 'pages/Index/Index';
 export const LOGIN_ROUTE = 'pages/Login/Login';
@@ -220,6 +221,10 @@ export const pages: PageRow[] = [
     overlayBar: 'transparent',
     screen: () => import('@/features/shell/my/ContactScreen.vue'),
   },
+  // test builds only: modules no screen uses yet, for the browser tests
+  ...(config.testHooks
+    ? [{ route: 'testing/media', title: '媒体', screen: () => import('@/testing/MediaModulesScreen.vue') }]
+    : []),
 ];
 
 const tabIcon = (name: string, state: 'default' | 'selected') =>

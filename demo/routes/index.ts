@@ -8,7 +8,18 @@ import { registerUtilityCharts } from './utility-charts';
 import { registerSmoke } from './smoke';
 import { registerObjectStorage } from './object-storage';
 import { registerBlacklist } from './blacklist';
+import { registerSampleVideo } from './sample-video';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerUtilityCharts, registerSmoke, registerObjectStorage, registerBlacklist];
+export const routeModules: RouteModule[] = [
+  registerWebPages,
+  registerMessages,
+  registerMy,
+  registerSession,
+  registerUtilityCharts,
+  registerSmoke,
+  registerObjectStorage,
+  registerBlacklist,
+  registerSampleVideo,
+];

@@ -28,7 +28,8 @@ const CONFIG: Config = {
   // ids and names could shadow the app's own elements and globals
   FORBID_ATTR: ['id', 'name', 'form', 'formaction', 'action', 'srcset', 'popover'],
   ALLOW_DATA_ATTR: false,
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#)/i,
+  // web, mail and phone addresses, and relative ones; never javascript: or data:
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
 /** Positions that take an element out of the text's box (it could cover the screen). */

@@ -1,15 +1,16 @@
 // Browser playback. hls.js and mpegts.js are loaded only when a stream of their kind plays.
 import type { AttachOptions, Playback, VideoImpl } from './types';
 
+/** Lets go of the element's media, so the decoder and the connection are freed. */
+function release(video: HTMLVideoElement) {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+}
+
 function playNative(video: HTMLVideoElement, src: string): Playback {
   video.src = src;
-  return {
-    destroy() {
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-    },
-  };
+  return { destroy: () => release(video) };
 }
 
 async function playHls(video: HTMLVideoElement, src: string, { live, onFatal }: AttachOptions) {
@@ -27,8 +28,8 @@ async function playHls(video: HTMLVideoElement, src: string, { live, onFatal }: 
   hls.attachMedia(video);
   return {
     destroy() {
-      video.pause();
       hls.destroy();
+      release(video);
     },
   };
 }
@@ -46,6 +47,7 @@ async function playFlv(video: HTMLVideoElement, src: string, { live, onFatal }: 
       player.unload();
       player.detachMediaElement();
       player.destroy();
+      release(video);
     },
   };
 }
