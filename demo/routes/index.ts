@@ -12,14 +12,4 @@ import { registerSampleVideo } from './sample-video';
 
 export type RouteModule = (app: Hono) => void;
 
-export const routeModules: RouteModule[] = [
-  registerWebPages,
-  registerMessages,
-  registerMy,
-  registerSession,
-  registerUtilityCharts,
-  registerSmoke,
-  registerObjectStorage,
-  registerBlacklist,
-  registerSampleVideo,
-];
+export const routeModules: RouteModule[] = [registerWebPages, registerMessages, registerMy, registerSession, registerUtilityCharts, registerSmoke, registerObjectStorage, registerBlacklist, registerSampleVideo];
