@@ -1,11 +1,13 @@
 // The page table: every route the app can open, in order, with its title and window options,
 // and the tab bar. This is the one place that maps a route to its screen file.
 import type { PageRow, TabBarStyle, TabItem } from '@/platform/navigation/types';
-import { config } from '@/config';
 
 export const ENTRY_ROUTE = 'pages/Index/Index';
 export const LOGIN_ROUTE = 'pages/Login/Login';
 export const WINDOW_BACKGROUND = '#F8F8F8';
+
+// read here, not through config, since browser tests load this table in Node (no import.meta.env)
+const testBuild = (import.meta.env as Record<string, string> | undefined)?.VITE_TEST_HOOKS === '1';
 
 export const pages: PageRow[] = [
   // pages/
@@ -222,7 +224,7 @@ export const pages: PageRow[] = [
     screen: () => import('@/features/shell/my/ContactScreen.vue'),
   },
   // test builds only: modules no screen uses yet, for the browser tests
-  ...(config.testHooks
+  ...(testBuild
     ? [{ route: 'testing/media', title: '媒体', screen: () => import('@/testing/MediaModulesScreen.vue') }]
     : []),
 ];

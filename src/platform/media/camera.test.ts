@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { PAGE_ENTRY, type PageEntry } from '../navigation';
+import { PAGE_ENTRY } from '../navigation';
+import { fakePageEntry, playPageHook } from '@/testing/page-entry';
 import { browserMedia } from './browser';
 import { createMediaDouble } from './double';
 import { CameraPreview, getImageInfo, readAsDataURL, setMediaImpl } from './index';
 import type { CameraFailure, LocalFile } from './types';
 
 type Preview = { takePhoto(): Promise<LocalFile>; start(): Promise<boolean> };
-
-function fakeEntry(): PageEntry {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll', 'backPress'].map(
-      (k) => [k, new Set()],
-    ),
-  );
-  return { key: 1, route: 'x', query: {}, queryString: '', hooks } as unknown as PageEntry;
-}
-const run = (fns: Set<() => void>) => fns.forEach((fn) => fn());
 
 let media: ReturnType<typeof createMediaDouble>;
 const mounted: VueWrapper[] = [];
@@ -30,7 +21,7 @@ afterEach(() => {
 });
 
 function mountPreview() {
-  const entry = fakeEntry();
+  const entry = fakePageEntry();
   const wrapper = mount(CameraPreview, {
     props: { width: 375, height: 600 },
     global: { provide: { [PAGE_ENTRY]: entry } },
@@ -76,9 +67,9 @@ describe('camera preview', () => {
   test('the camera stops when the page hides, starts again when it shows, and stops when it goes', async () => {
     const { wrapper, entry } = mountPreview();
     await flushPromises();
-    run(entry.hooks.hide);
+    playPageHook(entry, 'hide');
     expect(media.camera.stopped).toBe(1);
-    run(entry.hooks.show);
+    playPageHook(entry, 'show');
     await flushPromises();
     expect(media.camera.opened).toBe(2);
     wrapper.unmount();

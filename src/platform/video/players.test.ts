@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { PAGE_ENTRY, type PageEntry } from '../navigation';
+import { PAGE_ENTRY } from '../navigation';
+import { fakePageEntry, playPageHook } from '@/testing/page-entry';
 import { createVideoDouble } from './double';
 import { setVideoImpl } from './impl';
 import { browserVideo } from './browser';
@@ -28,22 +29,6 @@ describe('which engine plays an address', () => {
   });
 });
 
-function fakeEntry(): PageEntry {
-  const hooks = {
-    load: new Set(),
-    show: new Set(),
-    hide: new Set(),
-    unload: new Set(),
-    pullDownRefresh: new Set(),
-    reachBottom: new Set(),
-    pageScroll: new Set(),
-    backPress: new Set(),
-  };
-  return { key: 1, route: 'x', query: {}, queryString: '', hooks } as unknown as PageEntry;
-}
-
-const run = (fns: Set<() => void>) => fns.forEach((fn) => fn());
-
 let double: ReturnType<typeof createVideoDouble>;
 const mounted: VueWrapper[] = [];
 beforeEach(() => {
@@ -59,7 +44,7 @@ afterEach(() => {
 });
 
 function mountOn(component: typeof StreamPlayer, props: Record<string, unknown>) {
-  const entry = fakeEntry();
+  const entry = fakePageEntry();
   const wrapper = mount(component, {
     props: props as { src: string },
     global: { provide: { [PAGE_ENTRY]: entry } },
@@ -107,9 +92,9 @@ describe('StreamPlayer', () => {
   test('the stream stops when the page hides, starts again when it shows, and is let go on unmount', async () => {
     const { wrapper, entry } = mountOn(StreamPlayer, { src: 'https://cam.example/a.m3u8' });
     await flushPromises();
-    run(entry.hooks.hide);
+    playPageHook(entry, 'hide');
     expect(double.live()).toEqual([]);
-    run(entry.hooks.show);
+    playPageHook(entry, 'show');
     await flushPromises();
     expect(double.live()).toHaveLength(1);
     wrapper.unmount();
@@ -148,7 +133,7 @@ describe('VideoPlayer', () => {
     expect(double.live()).toMatchObject([{ engine: 'native', live: false }]);
     expect(wrapper.get('video').attributes('poster')).toBe('https://files.example/v.mp4?vframe/jpg/offset/1');
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
-    run(entry.hooks.hide);
+    playPageHook(entry, 'hide');
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
     expect(double.live()).toHaveLength(1);
   });
