@@ -6,6 +6,7 @@ import type { NavigateOptions, PageRow, Url } from './types';
 
 export * from './types';
 export * from './page-context';
+export * from './first-screen';
 export { buildUrl, buildQueryString, normalizeRoute, parseUrl } from './url';
 export type { Navigator, PageEntry } from './navigator';
 
@@ -14,7 +15,10 @@ let navigator: Navigator | null = null;
 export function installNavigation(table: PageRow[], hooks: NavigatorHooks = {}): Navigator {
   navigator = createNavigator(table, hooks);
   const nav = navigator;
-  registerTestHooks('nav', { stack: () => nav.stackUrls(), navigateTo: (url: string) => nav.navigateTo(url) });
+  registerTestHooks('nav', {
+    stack: () => nav.stackUrls(),
+    navigateTo: (url: string) => nav.navigateTo(url),
+  });
   return nav;
 }
 
