@@ -96,14 +96,9 @@ async function measure(
       .map((e) => e as PerformanceResourceTiming)
       .filter((e) => e.responseEnd <= tiles)
       .map((e): [string, number, number] => [new URL(e.name).pathname, e.encodedBodySize, e.decodedBodySize]);
-    const trace = performance
-      .getEntriesByType('resource')
-      .map((e) => e as PerformanceResourceTiming)
-      .map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${new URL(e.name).pathname}`);
-    return { tiles, pictures, arrived, trace };
+    return { tiles, pictures, arrived };
   });
   await context.close();
-  if (process.env.BENCH_TRACE) console.log(url, run.tiles, run.pictures, '\n' + run.trace.join('\n'));
   return run;
 }
 
