@@ -17,7 +17,7 @@ test.each([
   setStorageImpl(storage);
   const fetch = vi.spyOn(window, 'fetch').mockResolvedValue(new Response('{"code":200,"data":[]}'));
   requestMenuAhead();
-  expect(fetch.mock.calls.map(([url]) => new URL(String(url), location.href).pathname)).toEqual(
+  expect(fetch.mock.calls.map(([url]) => new URL(url as string, location.href).pathname)).toEqual(
     asked ? [apis.common.getMenuList] : [],
   );
 });
