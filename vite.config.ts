@@ -25,6 +25,8 @@ function kitIconsLayer(): Plugin {
 export default defineConfig({
   plugins: [kitIconsLayer(), vue(), inlinePictures(), entryPreload(), compressedCopies()],
   base: './',
+  // every component is written with setup: the options API's code stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 });

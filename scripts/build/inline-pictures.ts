@@ -1,11 +1,17 @@
-// The tab bar's pictures travel inside the app's code (virtual:inline-pictures: path → data URL), so
-// the tab bar draws with no request of its own. The files stay at their paths under public/.
-import { readdirSync, readFileSync } from 'node:fs';
+// The tab bar's pictures drawn at launch (the entry tab selected, the others not) travel inside the
+// app's code (virtual:inline-pictures: path → data URL), so the tab bar draws with no request of its
+// own. The files stay at their paths under public/; the other states load from there when shown.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 const ID = 'virtual:inline-pictures';
-const FOLDERS = ['static/img/tabbar'];
+const PICTURES = [
+  'static/img/tabbar/icon_tab_staging_selected.png',
+  'static/img/tabbar/icon_tab_news_default.png',
+  'static/img/tabbar/icon_tab_zhiku_default.png',
+  'static/img/tabbar/icon_tab_user_default.png',
+];
 
 export function inlinePictures(publicDir = 'public'): Plugin {
   return {
@@ -16,11 +22,8 @@ export function inlinePictures(publicDir = 'public'): Plugin {
     load(id) {
       if (id !== `\0${ID}`) return undefined;
       const table: Record<string, string> = {};
-      for (const folder of FOLDERS) {
-        for (const name of readdirSync(join(publicDir, folder)).filter((n) => n.endsWith('.png'))) {
-          const path = `${folder}/${name}`;
-          table[path] = `data:image/png;base64,${readFileSync(join(publicDir, path)).toString('base64')}`;
-        }
+      for (const path of PICTURES) {
+        table[path] = `data:image/png;base64,${readFileSync(join(publicDir, path)).toString('base64')}`;
       }
       return `export default ${JSON.stringify(table)};`;
     },
