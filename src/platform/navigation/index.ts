@@ -6,6 +6,7 @@ import type { NavigateOptions, OutsideUrl, PageRow, Route, TableRoute, Url } fro
 
 export * from './types';
 export * from './page-context';
+export * from './first-screen';
 export { buildUrl, buildQueryString, normalizeRoute, parseUrl } from './url';
 export type { Navigator, PageEntry } from './navigator';
 
