@@ -67,6 +67,13 @@ describe('sign-in roads', () => {
     expect(env.nav.stackUrls()).toEqual(['pages/Login/Login', 'pagesA/pages/resetpassword/resetpassword']);
     expect(env.sent.map((r) => r.path)).toEqual([LOGIN]);
   });
+
+  test('initial password: a modal dismissed without a confirm opens nothing', async () => {
+    env.ui.answerModal({ cancel: true });
+    const clear = await signIn(form('chenjing', 'abc123'));
+    expect(clear).not.toHaveBeenCalled();
+    expect(env.nav.stackUrls()).toEqual(['pages/Login/Login']);
+  });
 });
 
 describe('what is sent', () => {

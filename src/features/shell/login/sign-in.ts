@@ -78,7 +78,9 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
 
   if (answer.user.initPwd) {
     hideLoading();
-    await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
+    const { confirm } = await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
+    // dismissed by the back key or a relaunch: the user stays where that left them
+    if (!confirm) return;
     clearPassword();
     await navigateTo(RESET_PASSWORD_ROUTE);
     return;
