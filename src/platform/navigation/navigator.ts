@@ -216,10 +216,17 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     });
   }
 
-  /** Opens a route from outside (push path, menu url): tab routes switch, others open on top. */
+  /**
+   * Opens a route from outside (push path, menu url): tab routes switch, others open on top.
+   * Pop-up pages and pages kept for the app's own code never open from outside.
+   */
   function open(url: Url, opts: NavigateOptions = {}): Promise<boolean> {
     const parsed = parseUrl(url);
     const row = parsed ? rows.get(parsed.route) : undefined;
+    if (row && (row.popup || row.insideOnly)) {
+      debug('open: not opened from outside', row.route, 'navigation');
+      return Promise.resolve(false);
+    }
     return row?.tab ? switchTab(row.route) : navigateTo(url, opts);
   }
 
