@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
 import { blacklistSeed } from '../demo/data/blacklist';
-import { openSignedIn, script, stack, startHarness, topTitle, type Harness } from './harness';
+import { goToRoute, openSignedIn, script, stack, startHarness, topTitle, type Harness } from './harness';
 
 const LIST = '/#/pagesA/pages/monitor/blacklist';
 const PAGE_PATH = '/business/cameraBlack/selectCameraBlackByPage';
@@ -58,7 +58,7 @@ describe('blacklist', () => {
   test('loads three pages by scrolling, then shows the end and asks nothing more', async () => {
     const { page, context, errors } = await openSignedIn(h, LIST);
     const asked = watchRequests(page);
-    await page.reload(); // from the first request on
+    await goToRoute(page, h.server.url, LIST); // from the first request on
     await rowsShown(page, 10);
     assert.equal(await topTitle(page), '黑名单');
     assert.equal(await endState(page), 'loadmore');
@@ -86,7 +86,7 @@ describe('blacklist', () => {
   test('a failed page keeps the rows, stops paging, and can be asked again without losing or doubling rows', async () => {
     const { page, context } = await openSignedIn(h, LIST);
     const asked = watchRequests(page);
-    await page.reload(); // from the first request on
+    await goToRoute(page, h.server.url, LIST); // from the first request on
     await rowsShown(page, 10);
     await script(h, PAGE_PATH, { status: 500, body: { error: '服务器繁忙' } });
     await scrollToEnd(page);
@@ -111,7 +111,7 @@ describe('blacklist', () => {
   test('a search replaces the list; the late answer of the replaced query never shows', async () => {
     const { page, context } = await openSignedIn(h, LIST);
     const asked = watchRequests(page);
-    await page.reload(); // from the first request on
+    await goToRoute(page, h.server.url, LIST); // from the first request on
     await rowsShown(page, 10);
     const input = page.locator('.search__input');
     await input.fill('王');

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import {
+  goToRoute,
   openSignedIn as openSignedInAs,
   script,
   stack,
@@ -218,7 +219,7 @@ describe('messages of one type', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('about:blank');
-    await page.goto(h.server.url + DETAIL('水质&空气告警'));
+    await goToRoute(page, h.server.url, DETAIL('水质&空气告警'));
     await page.locator('.msg-card').first().waitFor();
     assert.equal(await topTitle(page), '消息详情');
     await page.clock.runFor(500);
@@ -228,7 +229,7 @@ describe('messages of one type', () => {
     const odd = '预警#2 湿度100%&';
     const pages = recordRequests(page, MSG_PAGE);
     await page.goto('about:blank');
-    await page.goto(h.server.url + DETAIL(odd));
+    await goToRoute(page, h.server.url, DETAIL(odd));
     await page.locator('.msg-detail__status').waitFor();
     await page.clock.runFor(500);
     assert.equal(await topTitle(page), odd);
@@ -281,7 +282,7 @@ describe('messages of one type', () => {
     assert.equal(await page.locator('.msg-card').count(), 6);
 
     await page.goto('about:blank');
-    await page.goto(h.server.url + DETAIL('项目动态'));
+    await goToRoute(page, h.server.url, DETAIL('项目动态'));
     await page.locator('.msg-detail__status').waitFor();
     assert.equal(await page.locator('.msg-detail__status').textContent(), '没有更多了');
     assert.equal(await page.locator('.msg-card').count(), 0);
@@ -578,7 +579,7 @@ describe('contact, agreement and privacy', () => {
     assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer');
 
     await page.goto('about:blank');
-    await page.goto(`${h.server.url}/#/pages/My/privacy`);
+    await goToRoute(page, h.server.url, '/#/pages/My/privacy');
     await frameText('隐私声明');
     assert.equal(await topTitle(page), '隐私声明');
     assert.deepEqual(errors, []);

@@ -4,7 +4,16 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pages } from '../src/pages';
-import { openPhone, script, signedInStorage, stack, startHarness, topTitle, type Harness } from './harness';
+import {
+  goToRoute,
+  openPhone,
+  script,
+  signedInStorage,
+  stack,
+  startHarness,
+  topTitle,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 before(async () => {
@@ -67,8 +76,7 @@ describe('page table', () => {
     for (const row of pages) {
       await page.goto('about:blank');
       // a pop-up page opens over another page, never alone from the address
-      await page.goto(`${h.server.url}/#/${row.popup ? 'pages/My/My' : row.route}`);
-      await page.waitForFunction(() => !document.getElementById('splash'));
+      await goToRoute(page, h.server.url, `/#/${row.popup ? 'pages/My/My' : row.route}`);
       if (row.popup)
         await page.evaluate(
           (u) =>
@@ -91,19 +99,43 @@ describe('page table', () => {
     await context.close();
   });
 
-  test('a route not in the table, a malformed query or a pop-up page alone opens the entry page instead', async () => {
-    for (const path of [
-      '/#/pagesZ/pages/none/none',
-      '/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A',
-      '/#/pages/ohter/pushalert/pushalert',
-    ]) {
-      const { page, context, errors } = await openPhone(h, path);
-      const opened = await stack(page);
-      assert.equal(opened.length, 1);
-      assert.ok(['pages/Index/Index', 'pages/Login/Login'].includes(opened[0]!), opened[0]);
+  test('a start or a reload opens the entry page whatever the address holds', async () => {
+    const storage = await signedInStorage(h);
+    for (const [path, signedIn] of [
+      ['/#/pagesZ/pages/none/none', false],
+      ['/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A', false],
+      ['/#/pages/ohter/pushalert/pushalert', true],
+      ['/#/pagesA/pages/smoke/smoke?deviceId=7', true],
+      // a deep address never skips the sign-in guard
+      ['/#/pages/My/Feedback', false],
+    ] as const) {
+      const { page, context, errors } = await openPhone(h, '/', signedIn ? storage : {});
+      await page.goto('about:blank');
+      await page.goto(h.server.url + path);
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      await page.waitForFunction(
+        (want) =>
+          (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack()[0] ===
+          want,
+        signedIn ? 'pages/Index/Index' : 'pages/Login/Login',
+      );
+      assert.equal((await stack(page)).length, 1, path);
       assert.deepEqual(errors, []);
       await context.close();
     }
+  });
+
+  test('a route typed into the address of an open app is put back and opens nothing', async () => {
+    const { page, context, errors } = await openPhone(
+      h,
+      '/#/pagesE/pages/my/contact',
+      await signedInStorage(h),
+    );
+    await page.evaluate(() => (location.hash = '#/pages/Login/Login'));
+    await page.waitForFunction(() => location.hash === '#/pagesE/pages/my/contact');
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact']);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 

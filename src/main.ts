@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, LOGIN_ROUTE, pages } from './pages';
-import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
+import { bindBrowserHistory } from './platform/navigation/browser-history';
 import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
 import { loadKitIcons } from './platform/ui/kit-styles';
@@ -79,14 +79,11 @@ app.config.globalProperties.$dayjs = dayjs;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
-const addressed = initialUrlFromLocation();
-// A pop-up page never opens alone (there would be nothing under it to go back to): start at the entry.
-const fromAddress = addressed && navigator.findRow(addressed.split('?')[0] ?? '')?.popup ? null : addressed;
 // Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : [LOGIN_ROUTE])]);
+warmScreens([ENTRY_ROUTE, ...(signInHeaders().token ? [] : [LOGIN_ROUTE])]);
 void (async () => {
-  const opened = fromAddress ? await navigator.reLaunch(fromAddress) : false;
-  if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
+  // a start or a reload opens the entry page, whose guard decides where a signed-out user goes
+  await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();
   document.getElementById('splash')?.remove();
   requestAnimationFrame(() => {

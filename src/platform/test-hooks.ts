@@ -6,6 +6,7 @@ import { config } from '@/config';
 export interface NavHooks {
   stack(): string[];
   navigateTo(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
 }
 
 export interface PushHooks {

@@ -14,7 +14,11 @@ let navigator: Navigator | null = null;
 export function installNavigation(table: PageRow[], hooks: NavigatorHooks = {}): Navigator {
   navigator = createNavigator(table, hooks);
   const nav = navigator;
-  registerTestHooks('nav', { stack: () => nav.stackUrls(), navigateTo: (url: string) => nav.navigateTo(url) });
+  registerTestHooks('nav', {
+    stack: () => nav.stackUrls(),
+    navigateTo: (url: string) => nav.navigateTo(url),
+    reLaunch: (url: string) => nav.reLaunch(url),
+  });
   return nav;
 }
 

@@ -201,6 +201,18 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     return serial(() => back(delta));
   }
 
+  /** Closes `entry` and every page above it; false when it is no longer open. */
+  function backFrom(entry: PageEntry): Promise<boolean> {
+    return serial(() => {
+      const at = stack.indexOf(entry);
+      return at > 0 && back(stack.length - at);
+    });
+  }
+
+  function isOpen(entry: PageEntry): boolean {
+    return stack.includes(entry);
+  }
+
   /**
    * The hardware back key: an open modal or sheet takes it first; pop-up pages and pages whose
    * onBackPress answers true keep it. Queued like every call, so it acts on the page that is on
@@ -265,6 +277,8 @@ export function createNavigator(table: PageRow[], options: NavigatorHooks = {}) 
     reLaunch,
     switchTab,
     navigateBack,
+    backFrom,
+    isOpen,
     pressBack,
     open,
     top,

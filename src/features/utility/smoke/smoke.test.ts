@@ -13,4 +13,3 @@ test.each([
   expect(isStatusRed(runStatus)).toBe(red);
   expect(smokeMapOptions.getDeviceImage({ deviceStatus, runStatus })).toEqual(image);
 });
-
