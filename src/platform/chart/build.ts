@@ -242,10 +242,10 @@ export function buildChart(spec: ChartSpec): BuiltChart {
     animation: spec.animation ?? true,
     textStyle: { fontSize },
     grid: {
-      top: top + (legendShown ? 36 : 10),
-      right: right + 4,
-      bottom: bottom + (scrollBar ? 22 : 4),
-      left: left + 4,
+      top: top + (legendShown ? 36 : spec.paddingExact ? 0 : 10),
+      right: right + (spec.paddingExact ? 0 : 4),
+      bottom: bottom + (scrollBar ? 22 : spec.paddingExact ? 0 : 4),
+      left: left + (spec.paddingExact ? 0 : 4),
       containLabel: true,
     },
     legend: legendShown
