@@ -270,3 +270,69 @@ describe('HTTP client in the browser', () => {
     await context.close();
   });
 });
+
+describe('workbench with long back-end texts', () => {
+  test('weather texts and section titles stay inside the screen; the chart keeps its height', async () => {
+    const long = '多云转雷阵雨局部地区有冰雹并伴有七到八级阵风'.repeat(2);
+    const word = 'GREENSPACE-MANAGEMENT-AND-MAINTENANCE-SERVICES';
+    const storage = await signedInStorage(h);
+    const { page, context, errors } = await openPhone(h, '/', storage, {
+      reset: false,
+      beforeOpen: async () => {
+        await script(h, '/business/index/getWeatherData', {
+          body: {
+            code: 200,
+            data: {
+              projectAddr: long,
+              weatherInfoList: { iconDay: '01', temp: '1234567890123456789', condition: long },
+              weatherInfoManyList: [
+                { predictDate: `2027-${word}`, tempDay: 19, tempNight: 11 },
+                { predictDate: '2027-01-02', tempDay: 21, tempNight: 12 },
+                { predictDate: `2027-${word}`, tempDay: 17, tempNight: 10 },
+              ],
+            },
+          },
+        });
+        await script(h, '/business/tulvoMenu/selectAppMenuByList', {
+          body: {
+            code: 200,
+            data: [
+              {
+                menuId: 1,
+                menuName: word + long,
+                childNode: [{ menuId: 2, menuName: long, url: '/pagesA/pages/smoke/smoke', iconPath: '' }],
+              },
+            ],
+          },
+        });
+      },
+    });
+    await page.locator('.menu__heading').waitFor();
+    await page.waitForFunction(() =>
+      (
+        window as unknown as { __verdalis: { chart: { option(id: string): unknown } } }
+      ).__verdalis.chart.option('weather'),
+    );
+    const outside = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.weather, .weather *, .menu, .menu__heading, .chart-view__tip')]
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            // out of the screen, or text running out of its own box
+            return (
+              box.left < -0.5 ||
+              box.right > window.innerWidth + 0.5 ||
+              (getComputedStyle(el).textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+            );
+          })
+          .map((el) => el.className),
+      );
+    assert.deepEqual(await outside(), []);
+    const chartHeight = await page
+      .locator('.weather .chart-view')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    assert.ok(chartHeight > 80, `chart height ${chartHeight}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
