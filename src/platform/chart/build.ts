@@ -251,9 +251,13 @@ export function buildChart(spec: ChartSpec): BuiltChart {
     legend: legendShown
       ? {
           show: true,
+          // one row whatever the width: on a narrow phone it pages instead of wrapping over the plot
+          type: 'scroll',
           top: 0,
           padding: spec.legend?.padding ?? 15,
           itemGap: spec.legend?.gap ?? 15,
+          // a shorter key than the engine's 25 px, so three entries fit in one row at 320 px
+          itemWidth: 18,
           selectedMode: false,
           textStyle: { fontSize: spec.legend?.fontSize ?? 12 },
         }
