@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, pages } from './pages';
-import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
+import { bindBrowserHistory } from './platform/navigation/browser-history';
 import {
   armFirstScreen,
   firstPageRendered,
@@ -94,15 +94,11 @@ app.config.globalProperties.$ajax = ajax;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
-const addressed = initialUrlFromLocation();
-// A pop-up page never opens alone (there would be nothing under it to go back to): start at the entry.
-const known = addressed ? navigator.known(addressed) : null;
-const fromAddress = known && navigator.findRow(known.split('?')[0] ?? '')?.popup ? null : known;
 // Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : ['pages/Login/Login'])]);
+warmScreens([ENTRY_ROUTE, ...(signInHeaders().token ? [] : ['pages/Login/Login' as const])]);
 void (async () => {
-  const opened = fromAddress ? await navigator.reLaunch(fromAddress) : false;
-  if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
+  // a start or a reload opens the entry page, whose guard decides where a signed-out user goes
+  await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();
   // an answer sent ahead for a screen that did not open is not kept for a later one
   dropRequestsAhead();

@@ -20,6 +20,8 @@ const table = [
     route: 'pages/Login/Login',
     title: '',
     ownBar: true,
+    // its load signs the user out
+    insideOnly: true,
     screen: () => import('@/features/shell/login/LoginScreen.vue'),
   },
   {

@@ -8,6 +8,8 @@ import type { PushMessage } from './push/types';
 export interface NavHooks {
   stack(): string[];
   navigateTo(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
 }
 
 export interface PushHooks {

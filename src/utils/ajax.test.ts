@@ -180,6 +180,14 @@ describe('what goes out', () => {
     ]);
   });
 
+  test('a stored token or customer code that cannot be a header goes empty: the back end answers signed out', async () => {
+    setStorageImpl(createStorageDouble({ token: '令牌', customer: { customerCode: '绿园' } }));
+    const { ajax, sent, relaunch } = harness({ headers: signInHeaders });
+    void ajax.get(PATH);
+    await vi.waitFor(() => expect(relaunch).toHaveBeenCalledOnce());
+    expect(sent.map((r) => [r.headers.get('token'), r.headers.get('customer')])).toEqual([['', '']]);
+  });
+
   test('the base URL can be read and changed through config', async () => {
     const { ajax, sent } = harness();
     expect(ajax.config.baseURL).toBe(BASE);

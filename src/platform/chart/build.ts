@@ -242,18 +242,22 @@ export function buildChart(spec: ChartSpec): BuiltChart {
     animation: spec.animation ?? true,
     textStyle: { fontSize },
     grid: {
-      top: top + (legendShown ? 36 : 10),
-      right: right + 4,
-      bottom: bottom + (scrollBar ? 22 : 4),
-      left: left + 4,
+      top: top + (legendShown ? 36 : spec.paddingExact ? 0 : 10),
+      right: right + (spec.paddingExact ? 0 : 4),
+      bottom: bottom + (scrollBar ? 22 : spec.paddingExact ? 0 : 4),
+      left: left + (spec.paddingExact ? 0 : 4),
       containLabel: true,
     },
     legend: legendShown
       ? {
           show: true,
+          // one row whatever the width: on a narrow phone it pages instead of wrapping over the plot
+          type: 'scroll',
           top: 0,
           padding: spec.legend?.padding ?? 15,
           itemGap: spec.legend?.gap ?? 15,
+          // a shorter key than the engine's 25 px, so three entries fit in one row at 320 px
+          itemWidth: 18,
           selectedMode: false,
           textStyle: { fontSize: spec.legend?.fontSize ?? 12 },
         }

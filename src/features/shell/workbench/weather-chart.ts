@@ -47,6 +47,7 @@ export function weatherChartSpec(rows: readonly ForecastRow[]): ChartSpec {
     categoryGrid: '#f2f2f2',
     axisLineColor: '#f2f2f2',
     padding: [15, 0, 0, 0],
+    paddingExact: true,
     fontSize: 11,
     background: '#FFFFFF',
     animation: true,
