@@ -41,12 +41,16 @@ export async function signIn(url: string): Promise<Record<string, unknown>> {
   return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 
-/** The next answer of `path` from the demo back end. */
-export async function scriptAnswer(url: string, path: string, data: unknown): Promise<void> {
+/**
+ * The next answer of `path` from the demo back end. It is held back long enough for the page to
+ * have started up, so the time measured is the work the answer causes, on the screen and on the
+ * floor alike.
+ */
+export async function scriptAnswer(url: string, path: string, data: unknown, delayMs = 2500): Promise<void> {
   await fetch(`${url}/__demo/script`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, body: { code: 200, message: 'success', data } }),
+    body: JSON.stringify({ path, delayMs, body: { code: 200, message: 'success', data } }),
   });
 }
 

@@ -73,6 +73,8 @@ async function drawTime(browser: Browser, url: string, address: string, storage:
 
 /** Real taps on markers in the upper half (clear of the card), each timed to the card's first frame. */
 async function tapTimes(page: Page): Promise<number[]> {
+  // a user taps once the map has settled (pictures decoded, tiles of the fence drawn)
+  await page.waitForTimeout(1000);
   const targets = await page.evaluate(() => {
     const out: { x: number; y: number }[] = [];
     for (const el of document.querySelectorAll('.leaflet-marker-icon')) {

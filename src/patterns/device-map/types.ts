@@ -45,10 +45,11 @@ export type MarkerTapAction<D> =
   | { kind: 'detail-first'; load: (device: D) => Promise<Record<string, unknown>> };
 
 export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
-  /** Catalogue path of the kind's device list. */
-  endpoint: string;
-  /** Extra parameters beside `projectId`. */
-  params?: () => Record<string, unknown>;
+  /**
+   * The kind's device list request: `ajax.get` of its catalogue entry with the pattern's
+   * `projectId` and the screen's own parameters.
+   */
+  fetch: (params: { projectId: string }) => Promise<A>;
   /** The device list inside the answer; `devices` when not given. */
   listOf?: (answer: A) => unknown;
   /** Called with every device answer, for the counts or panels of a kind. */
@@ -79,8 +80,8 @@ export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
   detail?: { route: string; query: (device: D) => Query };
   /** Readings fetched when a card opens, for kinds whose card needs more than the list holds. */
   loadDetail?: (device: D) => Promise<Record<string, unknown>>;
-  /** The frame's endpoint when the kind's frame comes from another source than the project frame. */
-  frameEndpoint?: string;
+  /** The frame request when the kind's frame comes from another source than the project frame. */
+  fetchFrame?: (params: { projectId: string; projectAreaId?: string }) => Promise<ProjectFrameAnswer | null>;
   /** Called with every frame answer, for the area lists of a kind. */
   onFrame?: (answer: ProjectFrameAnswer) => void;
   /** The markers of one device, for kinds with several per device; one marker with id = index when absent. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { installAjax } from '@/utils/ajax';
+import { ajax, installAjax } from '@/utils/ajax';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
 import { buildMarkers, findDevice, selectMarker, useDeviceMap, SELECTED_IMAGE } from './use-device-map';
 import { imageForCode, stateImages } from './state-icons';
@@ -91,7 +91,7 @@ const frame = {
 };
 
 function open(query: Record<string, string> = {}, extra: Partial<Parameters<typeof useDeviceMap>[0]> = {}) {
-  const map = useDeviceMap({ endpoint: LIST, getDeviceImage, ...extra });
+  const map = useDeviceMap({ fetch: (params) => ajax.get(LIST, params), getDeviceImage, ...extra });
   map.load(query);
   return map;
 }
@@ -338,7 +338,7 @@ describe('options of the device map', () => {
     'extra polygons stand after the fences whichever answer comes %s',
     async (order) => {
       const back = pendingBackEnd();
-      const area = { points: [{ latitude: 1, longitude: 1 }], fillColor: 'area' };
+      const area = { points: [{ latitude: 1, longitude: 1 }], fillColor: 'area', strokeWidth: 1, strokeColor: '#000' };
       const map = open({}, { polygonsOf: (list) => list.map(() => area) });
       const answers = [
         () => back.answer(FRAME, frame),
@@ -446,7 +446,10 @@ describe('options of the device map', () => {
   test('a second frame source is asked instead of the project frame and its answer handed on', async () => {
     const back = pendingBackEnd();
     const frames: unknown[] = [];
-    const map = open({}, { frameEndpoint: '/areas', onFrame: (a) => frames.push(a) });
+    const map = open(
+      {},
+      { fetchFrame: (params) => ajax.get('/areas', params), onFrame: (a) => frames.push(a) },
+    );
     expect(back.waiting.map((w) => w.path)).toEqual(['/areas', LIST]);
     await back.answer('/areas', { ...frame, areaLocation: [] });
     expect(map.polygons.value).toHaveLength(1);

@@ -3,12 +3,11 @@
 // map tap that closes the card. Kept markers are frozen and shared: a tap hands the map new objects
 // for the two markers that change only.
 import { reactive, ref, shallowRef } from 'vue';
-import { ajax } from '@/utils/ajax';
 import { latestGuard } from '@/utils/latest';
 import { coord, type MapCircle, type MapPolyline } from '@/platform/map';
 import { navigateTo, onLoad, buildUrl, type Query } from '@/platform/navigation';
 import { getProjectFrame as loadProjectFrame, readProjectFrame } from '@/components/map/project-frame';
-import type { ProjectFrame, ProjectFrameAnswer } from '@/components/map/project-frame';
+import type { ProjectFrame } from '@/components/map/project-frame';
 import { currentProjectId } from '@/components/map/current-project';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker, MarkerImage } from './types';
@@ -160,11 +159,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
       fence: options.fence,
       style: options.fenceStyle,
     };
-    if (!options.frameEndpoint) return loadProjectFrame(request);
-    const params: Record<string, unknown> = { projectId: request.projectId };
+    if (!options.fetchFrame) return loadProjectFrame(request);
+    const params: { projectId: string; projectAreaId?: string } = { projectId: request.projectId };
     if (request.projectAreaId !== undefined) params.projectAreaId = request.projectAreaId;
-    const answer = await ajax.get<ProjectFrameAnswer | null>(options.frameEndpoint, params);
-    return readProjectFrame(answer, options.fence, options.fenceStyle);
+    return readProjectFrame(await options.fetchFrame(params), options.fence, options.fenceStyle);
   }
 
   async function getProjectFrame(): Promise<void> {
@@ -197,10 +195,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     const current = listGuard.begin();
     let answer: A;
     try {
-      answer = await ajax.get<A>(options.endpoint, {
-        projectId: currentProjectId(),
-        ...(options.params?.() ?? {}),
-      });
+      answer = await options.fetch({ projectId: currentProjectId() });
     } catch {
       return; // reported by the HTTP client; markers and card stay as they were
     }

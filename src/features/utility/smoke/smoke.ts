@@ -1,5 +1,6 @@
 // The smoke-sensor map's rules: pictures by state, the state word and its colour.
 import { apis } from '@/apis';
+import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
 
 export interface SmokeDevice extends DeviceInfo {
@@ -29,7 +30,7 @@ export function isStatusRed(runStatus: unknown): boolean {
 }
 
 export const smokeMapOptions: DeviceMapOptions<SmokeDevice, SmokeAnswer> = {
-  endpoint: apis.application.selectSmoke,
+  fetch: (params) => ajax.get<SmokeAnswer>(apis.application.selectSmoke, params),
   getDeviceImage: stateImages<SmokeDevice>(SMOKE_IMAGES),
   preselectKey: 'deviceId',
 };
