@@ -48,11 +48,13 @@ function sensors(count: number) {
   });
 }
 
-// Watches every frame from the first moment and keeps the frame in which the marker count first
-// reaches the goal. (Page scripts are plain text, so the bundler's helpers never reach the browser.)
+// Watches every frame from the first moment and keeps the moment the frame in which the marker
+// count first reaches the goal runs (not the frame's own time stamp, which can lie before the long
+// task that built the markers). Page scripts are plain text, so the bundler's helpers never reach
+// the browser.
 const watchMarkers = (goal: number) => `
-  requestAnimationFrame(function tick(now) {
-    if (document.querySelectorAll('.leaflet-marker-icon').length >= ${goal}) window.__drawnAt = now;
+  requestAnimationFrame(function tick() {
+    if (document.querySelectorAll('.leaflet-marker-icon').length >= ${goal}) window.__drawnAt = performance.now();
     else requestAnimationFrame(tick);
   });`;
 
@@ -60,7 +62,7 @@ const armTap = `
   window.__tap = {};
   document.addEventListener('pointerdown', function (e) { window.__tap.down = e.timeStamp; }, { capture: true, once: true });
   requestAnimationFrame(function seen() {
-    if (document.querySelector('.custom-popup')) requestAnimationFrame(function (t) { window.__tap.shown = t; });
+    if (document.querySelector('.custom-popup')) window.__tap.shown = performance.now();
     else requestAnimationFrame(seen);
   });`;
 
