@@ -6,6 +6,8 @@ import {
   niceCeil,
   scrollWindow,
   showsLabel,
+  sliceAround,
+  sliceOption,
   labelInterval,
   toValue,
   tooltipText,
@@ -192,4 +194,42 @@ test('a dashed mark line with its label', () => {
     }[]
   )[0]!.markLine.data[0]!;
   expect([mark.yAxis, mark.lineStyle.type, mark.label.formatter]).toEqual([5, 'dashed', '警戒']);
+});
+
+describe('long histories', () => {
+  test.each([
+    [4320, 4315, 4319, { lo: 4285, hi: 4320 }],
+    [4320, 0, 4, { lo: 0, hi: 35 }],
+    [4320, 2000, 2004, { lo: 1970, hi: 2035 }],
+  ])('%i categories, view %i..%i: the engine gets %j', (total, start, end, expected) => {
+    expect(sliceAround(total, start, end)).toEqual(expected);
+  });
+
+  test('the engine part keeps the view, its values and the labels of the whole history', () => {
+    const values = Array.from({ length: 4320 }, (_, i) => i);
+    const { option } = buildChart({
+      categories: labels(4320),
+      inView: 5,
+      labelCount: 3,
+      series: [{ name: 'x', kind: 'area', color: '#000', values }],
+    });
+    expect(option.animation).toBe(false);
+    const part = sliceOption(option, 4285, 4320, { start: 4315, end: 4319 });
+    const axis = part.xAxis as { data: string[]; axisLabel: { interval: (i: number) => boolean } }[];
+    expect(axis[0]!.data).toHaveLength(35);
+    expect(axis[0]!.data[0]).toBe('L4285');
+    expect((part.series as { data: number[] }[])[0]!.data.slice(-2)).toEqual([4318, 4319]);
+    expect((part.dataZoom as { startValue: number; endValue: number; show: boolean }[])[0]).toMatchObject({
+      startValue: 30,
+      endValue: 34,
+      show: false,
+    });
+    // the newest is labelled, then every second one, as on the whole history
+    const labelled = [30, 31, 32, 33, 34].filter((i) => axis[0]!.axisLabel.interval(i));
+    expect(labelled).toEqual([30, 32, 34]);
+  });
+
+  test('a short history keeps its entry animation', () => {
+    expect(buildChart({ categories: labels(30), series: [] }).option.animation).toBe(true);
+  });
 });
