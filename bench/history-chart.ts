@@ -2,7 +2,18 @@
 // time from the history answer to the first frame after the chart is drawn, against a bare page
 // that hands the whole series to the chart engine directly (the floor).
 import { chromium, type Browser } from 'playwright-core';
-import { FLOORS, answerTo, installFloors, median, ms, phonePage, random, ratio, scriptAnswer, signIn } from './kit';
+import {
+  FLOORS,
+  answerTo,
+  installFloors,
+  median,
+  ms,
+  phonePage,
+  random,
+  ratio,
+  scriptAnswer,
+  signIn,
+} from './kit';
 
 const ROUTE = '/#/pagesC/pages/airquality/airqualitydetail?deviceId=AQ1001';
 const DETAIL_PATH = '/business/weatherQuality/selectWeatherQualityDetail';

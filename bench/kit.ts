@@ -82,8 +82,7 @@ export async function answerTo(page: Page, path: string, key: string): Promise<n
   return page.evaluate(
     ([p, k]) => {
       const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(p!)) as
-        | PerformanceResourceTiming
-        | undefined;
+        PerformanceResourceTiming | undefined;
       const at = (window as unknown as Record<string, number>)[k!]!;
       return answer ? at - answer.responseEnd : Number.NaN;
     },

@@ -3,7 +3,18 @@
 // marker tap to its card shown.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PROJECTS } from '../demo/data/projects';
-import { FLOORS, answerTo, installFloors, median, ms, phonePage, random, ratio, scriptAnswer, signIn } from './kit';
+import {
+  FLOORS,
+  answerTo,
+  installFloors,
+  median,
+  ms,
+  phonePage,
+  random,
+  ratio,
+  scriptAnswer,
+  signIn,
+} from './kit';
 
 const ROUTE = '/#/pagesA/pages/smoke/smoke';
 const SMOKE_PATH = '/business/smoke/selectSmoke';

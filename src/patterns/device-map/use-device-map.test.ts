@@ -304,7 +304,10 @@ describe('options of the device map', () => {
     map.markers.value.filter((m) => m.iconPath === SELECTED_IMAGE.iconPath).map((m) => m.id);
 
   test.each([
-    ['a callout', { callout: (d: DeviceInfo) => ({ content: ` ${d.deviceId} `, display: 'ALWAYS' as const }) }],
+    [
+      'a callout',
+      { callout: (d: DeviceInfo) => ({ content: ` ${d.deviceId} `, display: 'ALWAYS' as const }) },
+    ],
     ['a label', { label: (d: DeviceInfo) => ({ content: String(d.deviceNumber) }) }],
   ])('%s is written with every marker, selected or not', async (_name, extra) => {
     const back = pendingBackEnd();
@@ -338,7 +341,12 @@ describe('options of the device map', () => {
     'extra polygons stand after the fences whichever answer comes %s',
     async (order) => {
       const back = pendingBackEnd();
-      const area = { points: [{ latitude: 1, longitude: 1 }], fillColor: 'area', strokeWidth: 1, strokeColor: '#000' };
+      const area = {
+        points: [{ latitude: 1, longitude: 1 }],
+        fillColor: 'area',
+        strokeWidth: 1,
+        strokeColor: '#000',
+      };
       const map = open({}, { polygonsOf: (list) => list.map(() => area) });
       const answers = [
         () => back.answer(FRAME, frame),
@@ -370,8 +378,7 @@ describe('options of the device map', () => {
   describe('a card that opens only with its detail answer', () => {
     function detailFirst() {
       const back = pendingBackEnd();
-      const replies: { id: string; resolve: (v: Record<string, unknown>) => void; reject: () => void }[] =
-        [];
+      const replies: { id: string; resolve: (v: Record<string, unknown>) => void; reject: () => void }[] = [];
       const map = open(
         {},
         {

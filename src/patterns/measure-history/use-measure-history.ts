@@ -82,7 +82,9 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     const body: MeasureHistoryAnswer = answer && typeof answer === 'object' ? answer : {};
     const device = body.deviceData;
     detail.value = device && typeof device === 'object' ? device : {};
-    const series = options.seriesOf ? options.seriesOf(body, measure) : measureSeries(measure, list(body.dataList));
+    const series = options.seriesOf
+      ? options.seriesOf(body, measure)
+      : measureSeries(measure, list(body.dataList));
     drawn.value = {
       measure,
       categories: list(options.categoriesOf ? options.categoriesOf(body) : body.dataTimeList),

@@ -368,7 +368,7 @@ export function sliceOption(
     // a long history opens without its entry animation
     animation: false,
     xAxis: xAxis as ChartOption['xAxis'],
-    series: series as ChartOption['series'],
+    series: series,
     // the whole history's scroll bar is drawn by the view, since the engine sees only a part
     dataZoom: zooms.map((z) => ({ ...z, show: false, startValue: view.start - lo, endValue: view.end - lo })),
   };
