@@ -18,7 +18,7 @@ import {
 const ROUTE = '/#/pagesC/pages/airquality/airqualitydetail?deviceId=AQ1001';
 const DETAIL_PATH = '/business/weatherQuality/selectWeatherQualityDetail';
 const POINTS = 4320;
-const RUNS = 5;
+const RUNS = 7;
 
 function history() {
   const rnd = random(POINTS);

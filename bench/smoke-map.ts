@@ -19,7 +19,7 @@ import {
 const ROUTE = '/#/pagesA/pages/smoke/smoke';
 const SMOKE_PATH = '/business/smoke/selectSmoke';
 const SENSORS = 500;
-const RUNS = 5;
+const RUNS = 7;
 const TAPS = 12;
 const PROJECT = PROJECTS[0]!;
 
