@@ -12,6 +12,7 @@ import {
   toValue,
   tooltipText,
 } from './build';
+import { partsOf } from './parts';
 import type { ChartSpec } from './types';
 
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
@@ -219,11 +220,10 @@ describe('long histories', () => {
     expect(axis[0]!.data).toHaveLength(35);
     expect(axis[0]!.data[0]).toBe('L4285');
     expect((part.series as { data: number[] }[])[0]!.data.slice(-2)).toEqual([4318, 4319]);
-    expect((part.dataZoom as { startValue: number; endValue: number; show: boolean }[])[0]).toMatchObject({
-      startValue: 30,
-      endValue: 34,
-      show: false,
-    });
+    expect(axis[0]).toMatchObject({ min: 30, max: 34 });
+    // the whole history's scroll bar is the view's own, so the engine needs no scrolling part
+    expect(part.dataZoom).toBeUndefined();
+    expect(partsOf(part)).toEqual([]);
     // the newest is labelled, then every second one, as on the whole history
     const labelled = [30, 31, 32, 33, 34].filter((i) => axis[0]!.axisLabel.interval(i));
     expect(labelled).toEqual([30, 32, 34]);
@@ -232,4 +232,27 @@ describe('long histories', () => {
   test('a short history keeps its entry animation', () => {
     expect(buildChart({ categories: labels(30), series: [] }).option.animation).toBe(true);
   });
+});
+
+test.each([
+  ['a scrolling area', { categories: labels(30), inView: 5, series: [] }, ['dataZoom']],
+  [
+    'columns with a legend and a limit line',
+    {
+      categories: ['a'],
+      legend: {},
+      series: [
+        { name: 'c', kind: 'column', color: '#000', values: [1] },
+        { name: 'l', kind: 'line', color: '#000', values: [1], markLines: [{ value: 2, color: '#f00' }] },
+      ],
+    },
+    ['bar', 'legend', 'markLine'],
+  ],
+  [
+    'a plain line',
+    { categories: ['a'], series: [{ name: 'l', kind: 'line', color: '#000', values: [1] }] },
+    [],
+  ],
+] as [string, ChartSpec, string[]][])('%s needs the engine parts %j', (_name, spec, parts) => {
+  expect(partsOf(buildChart(spec).option)).toEqual(parts);
 });

@@ -342,12 +342,14 @@ export function sliceOption(
   view: { start: number; end: number },
 ): ChartOption {
   const axes = Array.isArray(option.xAxis) ? option.xAxis : [option.xAxis];
-  const xAxis = axes.map((a) => {
+  const xAxis = axes.map((a, i) => {
     const axis = a as Record<string, unknown> & { axisLabel?: { interval?: unknown } };
     const interval = axis.axisLabel?.interval;
     return {
       ...axis,
       data: sliced(axis.data, lo, hi),
+      // the view is the axis' own window: the engine needs no scrolling part for a long history
+      ...(i === 0 ? { min: view.start - lo, max: view.end - lo } : {}),
       ...(typeof interval === 'function'
         ? {
             axisLabel: {
@@ -362,14 +364,14 @@ export function sliceOption(
     ...(s as Record<string, unknown>),
     data: sliced((s as { data?: unknown }).data, lo, hi),
   }));
-  const zooms = Array.isArray(option.dataZoom) ? option.dataZoom : option.dataZoom ? [option.dataZoom] : [];
+  // the whole history's scroll bar is drawn by the view, since the engine sees only a part
+  const rest = { ...option };
+  delete rest.dataZoom;
   return {
-    ...option,
+    ...rest,
     // a long history opens without its entry animation
     animation: false,
     xAxis: xAxis as ChartOption['xAxis'],
     series: series,
-    // the whole history's scroll bar is drawn by the view, since the engine sees only a part
-    dataZoom: zooms.map((z) => ({ ...z, show: false, startValue: view.start - lo, endValue: view.end - lo })),
   };
 }
