@@ -17,6 +17,15 @@ const loaders: Record<EnginePart, () => Promise<Parameters<typeof use>[0]>> = {
   dataZoom: () => import('./engine-parts/data-zoom').then((m) => m.part),
 };
 const registered = new Set<EnginePart>();
+let version = 0;
+
+/**
+ * Changes whenever parts are registered: a chart made before keeps the engine's older set of
+ * data steps, so it is made again.
+ */
+export function engineVersion(): number {
+  return version;
+}
 
 /** The parts the option needs that are not registered yet; empty when it can be drawn now. */
 export function missingParts(option: ChartOption): EnginePart[] {
@@ -27,6 +36,7 @@ export async function loadParts(parts: readonly EnginePart[]): Promise<void> {
   const loaded = await Promise.all(parts.map((p) => loaders[p]()));
   for (const part of loaded) use(part);
   for (const p of parts) registered.add(p);
+  version++;
 }
 
 export { init };
