@@ -90,9 +90,7 @@ function fileRecords(value: unknown[]): FileRecordSeed[] {
     if (!v || typeof v !== 'object') return [];
     const r = v as Record<string, unknown>;
     if (typeof r.fileUrl !== 'string' || r.fileUrl === '') return [];
-    return [
-      { fileName: asText(r.fileName), fileUrl: r.fileUrl, filePrefix: asText(r.filePrefix) },
-    ];
+    return [{ fileName: asText(r.fileName), fileUrl: r.fileUrl, filePrefix: asText(r.filePrefix) }];
   });
 }
 

@@ -255,7 +255,8 @@ function seedProject(
     for (let i = 0; i < perPatrol(g); i++, issueIndex++) {
       const status = statusAt(issueIndex);
       const created = dayBefore(now, g * 2 + 1, 9 + i, 12 + (issueIndex % 40));
-      const changed = dayBefore(now, Math.max(0, g * 2 - 1), 15, (issueIndex * 7) % 60);
+      // the last change comes a day or more later, never after now
+      const changed = dayBefore(now, Math.max(0, g * 2 - 1), 8, (issueIndex * 7) % 60);
       const type = ISSUE_TYPES[issueIndex % ISSUE_TYPES.length]!;
       const category = PATROL_TYPES[issueIndex % PATROL_TYPES.length]!;
       const issueId = state.nextId.issue++;
@@ -283,7 +284,7 @@ function seedProject(
         createUserId: walker.userId,
         issueStatus: status,
         ctime: dateTimeText(created),
-        utime: dateTimeText(changed > created ? changed : created),
+        utime: dateTimeText(changed > now ? now : changed > created ? changed : created),
         transferName: '',
         transferDate: '',
         transferRemark: '',
@@ -334,7 +335,7 @@ function addHistory(state: PatrolState, issue: DemoIssue, reporter: string): voi
   }
 }
 
-const SIGN_IN_PLACES = ['公园东门', '游客服务中心', '樱花林入口', '镜湖滨水带', '北门广场', '停车场'];
+const SIGN_IN_PLACES = ['东门', '游客服务中心', '樱花林入口', '镜湖滨水带', '北门广场', '停车场'];
 
 function seedAutographs(state: PatrolState): void {
   const now = demoNow();
