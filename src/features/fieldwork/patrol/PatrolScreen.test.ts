@@ -50,6 +50,7 @@ describe('place', () => {
     await open();
     expect(top().querySelector('[data-test="address"]')?.textContent).toBe(`当前地址:${PLACE.name}`);
     expect(location.geocodeCalls).toHaveLength(1);
+    expect(top().querySelectorAll('.map-view__marker')).toHaveLength(1);
     env.sent.length = 0;
     await env.nav.navigateTo('/pagesA/pages/patrol/patrollist');
     await env.nav.navigateBack(1);
@@ -103,6 +104,20 @@ describe('sign-in', () => {
       latitude: '',
       longitude: '',
       address: '--',
+    });
+  });
+
+  test('a place without usable coordinates gives its address but no position', async () => {
+    location.setPlaces([{ ...PLACE, latitude: Number.NaN }]);
+    await open();
+    expect(top().querySelector('[data-test="address"]')?.textContent).toBe(`当前地址:${PLACE.name}`);
+    expect(top().querySelectorAll('.map-view__marker')).toHaveLength(0);
+    signButton().click();
+    await settle();
+    expect(sent('/business/patrol/autograph')[0]?.body).toMatchObject({
+      latitude: '',
+      longitude: '',
+      address: PLACE.name,
     });
   });
 
