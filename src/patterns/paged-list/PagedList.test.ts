@@ -10,6 +10,7 @@ function mountList(
   answers: (PageResult<Row> | Error)[],
   texts: Record<string, string> = {},
   props: Record<string, unknown> = {},
+  options: { onFailure?: 'end' | 'keep' } = {},
 ) {
   const asked: number[] = [];
   let bottom: () => void = () => undefined;
@@ -19,6 +20,7 @@ function mountList(
       setup() {
         const pager = usePagedList<Row>({
           followBottom: false,
+          ...options,
           fetch: async ({ page }: PageRequest) => {
             asked.push(page);
             const answer = answers.shift() ?? { list: [], total: 0 };
@@ -103,6 +105,25 @@ describe('paged list component', () => {
     await flushPromises();
     await flushPromises();
     expect(asked).toEqual(expected);
+  });
+
+  test('with the end on screen, a failed page that keeps the list open is not asked again by itself', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 600,
+      bottom: 640,
+      height: 40,
+      left: 0,
+      right: 375,
+      width: 375,
+      x: 0,
+      y: 600,
+      toJSON: () => ({}),
+    });
+    const failing = Array.from({ length: 5 }, () => new Error('x'));
+    const { asked, end } = mountList([page(1, 2, 6), ...failing], {}, {}, { onFailure: 'keep' });
+    for (let i = 0; i < 4; i++) await flushPromises();
+    expect(asked).toEqual([1, 2]);
+    expect(end().attributes('data-status')).toBe('failed');
   });
 
   test('with tap-to-load, a tap on "more" asks for the next page; without it the text is no button', async () => {
