@@ -1,10 +1,11 @@
 // Rules of the issue report form: the deadline shortcuts, how the deduction box is read, and the
 // checks a submission passes in order.
+import type { ProjectId } from '@/store';
 import dayjs from 'dayjs';
 import type { FileRecord } from '@/utils/upload';
 
 export interface IssueForm {
-  projectId: string;
+  projectId: ProjectId;
   issueTypeId: string | number;
   issueContent: string;
   issueOpinion: string;
@@ -22,7 +23,7 @@ export interface IssueForm {
   createResource: 1;
 }
 
-export function emptyIssueForm(projectId: string): IssueForm {
+export function emptyIssueForm(projectId: ProjectId): IssueForm {
   return {
     projectId,
     issueTypeId: '',
