@@ -2,7 +2,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import PagedList from './PagedList.vue';
-import { usePagedList, type PageRequest, type PageResult, type Pager } from './use-paged-list';
+import {
+  usePagedList,
+  type PagedListOptions,
+  type PageRequest,
+  type PageResult,
+  type Pager,
+} from './use-paged-list';
 
 type Row = { id: number };
 
@@ -10,6 +16,7 @@ function mountList(
   answers: (PageResult<Row> | Error)[],
   texts: Record<string, string> = {},
   props: Record<string, unknown> = {},
+  options: Partial<PagedListOptions<Row>> = {},
 ) {
   const asked: number[] = [];
   let bottom: () => void = () => undefined;
@@ -19,6 +26,7 @@ function mountList(
       setup() {
         const pager = usePagedList<Row>({
           followBottom: false,
+          ...options,
           fetch: async ({ page }: PageRequest) => {
             asked.push(page);
             const answer = answers.shift() ?? { list: [], total: 0 };
@@ -103,6 +111,32 @@ describe('paged list component', () => {
     await flushPromises();
     await flushPromises();
     expect(asked).toEqual(expected);
+  });
+
+  test('a list that stays open after a failed page does not ask again by itself while its end is in view', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 600,
+      bottom: 640,
+      height: 40,
+      left: 0,
+      right: 375,
+      width: 375,
+      x: 0,
+      y: 600,
+      toJSON: () => ({}),
+    });
+    const list = mountList([new Error('x'), new Error('x'), page(1, 2, 2)], {}, {}, { onFailure: 'keep' });
+    await flushPromises();
+    await flushPromises();
+    expect(list.asked).toEqual([1]);
+    expect(list.end().text()).toBe('加载失败，点击重新加载');
+    list.bottom();
+    await flushPromises();
+    expect(list.asked).toEqual([1, 1]);
+    await list.end().get('button').trigger('click');
+    await flushPromises();
+    expect(list.asked).toEqual([1, 1, 1]);
+    expect(list.wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2']);
   });
 
   test('with tap-to-load, a tap on "more" asks for the next page; without it the text is no button', async () => {
