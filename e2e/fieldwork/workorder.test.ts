@@ -10,7 +10,12 @@ import {
   openPhone,
   openSignedIn,
   requests,
+  rows,
   rowsShown,
+  scrollToEnd,
+  endStatus,
+  endText,
+  waitForEnd,
   script,
   shownToasts,
   stack,
@@ -233,5 +238,88 @@ describe('work-order road', () => {
     assert.deepEqual(await shownToasts(page), []);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+describe('work-order list', () => {
+  const pages = (page: Page) => requests(page, LIST_PATH).map((r) => r.params);
+  const sheet = (page: Page, item: string) =>
+    page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${item}$`) }).click();
+
+  test('status and type filters send their codes from page 1; the end of the list ends it', async () => {
+    const { page, context, errors } = await openSignedIn(h, `/#/${LIST}`);
+    await rowsShown(page, '[data-test="wo-row"]', 10);
+    // the bottom asks for the following pages, one at a time, until the last
+    while ((await endStatus(page)) !== 'nomore') await scrollToEnd(page);
+    await rowsShown(page, '[data-test="wo-row"]', 26);
+    assert.deepEqual(
+      pages(page).map((p) => p.page),
+      ['1', '2', '3'],
+    );
+
+    await onTop(page, '[data-test="status-filter"]').click();
+    await sheet(page, '已完成');
+    await onTop(page, '[data-test="status-filter"]').filter({ hasText: '已完成' }).waitFor();
+    await waitForEnd(page, 'nomore');
+    assert.deepEqual(pages(page).at(-1), { projectId: 'P1001', page: '1', orderByType: '1', woStatus: '2' });
+    assert.ok((await rows(page, '[data-test="wo-status"]')).every((t) => t === '已完成'));
+
+    await onTop(page, '[data-test="type-filter"]').click();
+    await sheet(page, '保洁清运');
+    await onTop(page, '[data-test="type-filter"]').filter({ hasText: '保洁清运' }).waitFor();
+    await waitForEnd(page, 'nomore');
+    assert.deepEqual(pages(page).at(-1), {
+      projectId: 'P1001',
+      page: '1',
+      orderByType: '1',
+      woType: 'WT03',
+      woStatus: '2',
+    });
+
+    // a dismissed sheet changes nothing
+    const asked = pages(page).length;
+    await onTop(page, '[data-test="status-filter"]').click();
+    await page.locator('.van-action-sheet__cancel').click();
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' });
+    assert.equal(pages(page).length, asked);
+
+    await onTop(page, '[data-test="status-filter"]').click();
+    await sheet(page, '全部');
+    await onTop(page, '[data-test="status-filter"]').filter({ hasText: '状态类型' }).waitFor();
+    await waitForEnd(page, 'nomore');
+    assert.deepEqual(pages(page).at(-1), { projectId: 'P1001', page: '1', orderByType: '1', woType: 'WT03' });
+    assert.equal(requests(page, '/business/woOrderType/selectWoOrderTypeByList').length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a failed page says so; a tap asks it again; a project without orders is empty at once', async () => {
+    const { page, context, errors } = await openSignedIn(h, `/#/${LIST}`, {
+      beforeOpen: () => script(h, LIST_PATH, { body: { code: 500, data: null, message: '服务繁忙' } }),
+    });
+    assert.equal(await toast(page), '服务繁忙');
+    await waitForEnd(page, 'failed');
+    assert.equal(await endText(page), '加载失败，点击重新加载');
+    assert.equal(pages(page).length, 1);
+    await onTop(page, '.list-end button').click();
+    await rowsShown(page, '[data-test="wo-row"]', 10);
+    assert.deepEqual(
+      pages(page).map((p) => p.page),
+      ['1', '1'],
+    );
+    assert.deepEqual(
+      errors,
+      ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)'].filter(
+        () => false,
+      ),
+    );
+    await context.close();
+
+    const empty = await openSignedIn(h, `/#/${LIST}`, { account: 'lina', project: 'P1002' });
+    await waitForEnd(empty.page, 'empty');
+    assert.equal(await endText(empty.page), '暂无工单');
+    assert.deepEqual(await counters(empty.page), ['0', '0']);
+    assert.deepEqual(empty.errors, []);
+    await empty.context.close();
   });
 });
