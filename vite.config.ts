@@ -1,6 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type Plugin } from 'vite';
+import { compressedCopies } from './scripts/build/compress.ts';
+import { entryPreload } from './scripts/build/entry-preload.ts';
+import { inlinePictures } from './scripts/build/inline-pictures.ts';
 
 /**
  * The kit's icon styles go into the lowest cascade layer. The icon font is fetched after the first
@@ -20,8 +23,10 @@ function kitIconsLayer(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [kitIconsLayer(), vue()],
+  plugins: [kitIconsLayer(), vue(), inlinePictures(), entryPreload(), compressedCopies()],
   base: './',
+  // every component is written with setup: the options API's code stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 });

@@ -1,23 +1,27 @@
-// Smoke-sensor map with many sensors, on a CPU slowed 4×: time from the device answer to every
-// marker drawn, and from a marker tap to its card shown. Baseline: the same screen with 50 sensors.
+// Smoke-sensor map with 500 sensors, CPU slowed 4×: time from the device answer to every marker
+// drawn, against raw Leaflet drawing the same markers on a bare page (the floor); and from a
+// marker tap to its card shown.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PROJECTS } from '../demo/data/projects';
-import { demoSignIn } from '../e2e/kit';
+import {
+  FLOORS,
+  answerTo,
+  installFloors,
+  median,
+  ms,
+  phonePage,
+  random,
+  ratio,
+  scriptAnswer,
+  signIn,
+} from './kit';
 
 const ROUTE = '/#/pagesA/pages/smoke/smoke';
 const SMOKE_PATH = '/business/smoke/selectSmoke';
-const RUNS = 3;
+const SENSORS = 500;
+const RUNS = 7;
 const TAPS = 12;
 const PROJECT = PROJECTS[0]!;
-
-/** A small seeded generator, so every run places the same sensors. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 /** Sensors spread inside the project's first two fences, in every state. */
 function sensors(count: number) {
@@ -55,29 +59,13 @@ function sensors(count: number) {
   });
 }
 
-async function signIn(url: string) {
-  const { storage } = await demoSignIn(url, 'zhangwei', { clientId: 'bench' });
-  return { ...storage, 'verdalis.push.clientid': 'bench' };
-}
-
-async function scriptSensors(url: string, count: number) {
-  await fetch(`${url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      path: SMOKE_PATH,
-      body: { code: 200, message: 'success', data: { devices: sensors(count) } },
-    }),
-  });
-}
-
-// Watches every frame from the first moment: when the marker count first reaches the goal, the
-// frame time is kept; the answer's arrival comes from the resource timing of the request.
-// (Scripts for the page are plain text, so the bundler's helpers never reach the browser.)
+// Watches every frame from the first moment and keeps the moment the frame in which the marker
+// count first reaches the goal runs (not the frame's own time stamp, which can lie before the long
+// task that built the markers). Page scripts are plain text, so the bundler's helpers never reach
+// the browser.
 const watchMarkers = (goal: number) => `
-  window.__bench = {};
-  requestAnimationFrame(function tick(now) {
-    if (document.querySelectorAll('.leaflet-marker-icon').length >= ${goal}) window.__bench.drawnAt = now;
+  requestAnimationFrame(function tick() {
+    if (document.querySelectorAll('.leaflet-marker-icon').length >= ${goal}) window.__drawnAt = performance.now();
     else requestAnimationFrame(tick);
   });`;
 
@@ -85,43 +73,21 @@ const armTap = `
   window.__tap = {};
   document.addEventListener('pointerdown', function (e) { window.__tap.down = e.timeStamp; }, { capture: true, once: true });
   requestAnimationFrame(function seen() {
-    if (document.querySelector('.custom-popup')) requestAnimationFrame(function (t) { window.__tap.shown = t; });
+    if (document.querySelector('.custom-popup')) window.__tap.shown = performance.now();
     else requestAnimationFrame(seen);
   });`;
 
-async function drawTime(browser: Browser, url: string, storage: Record<string, unknown>, count: number) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  // notifications allowed, so the permission prompt stays away from the map
-  await context.grantPermissions(['notifications']);
-  await context.addInitScript((entries) => {
-    // the app's own window only: not the pages its web views show, nor about:blank
-    if (window.top !== window || location.origin === 'null') return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, storage);
-  await context.addInitScript(watchMarkers(count));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await scriptSensors(url, count);
-  await page.goto(url + ROUTE);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { drawnAt?: number } }).__bench.drawnAt,
-    null,
-    {
-      timeout: 120_000,
-    },
-  );
-  const ms = await page.evaluate((path) => {
-    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as
-      PerformanceResourceTiming | undefined;
-    const drawnAt = (window as unknown as { __bench: { drawnAt: number } }).__bench.drawnAt;
-    return answer ? drawnAt - answer.responseEnd : Number.NaN;
-  }, SMOKE_PATH);
-  return { ms, page, close: () => context.close() };
+async function drawTime(browser: Browser, url: string, address: string, storage: Record<string, unknown>) {
+  const { page, close } = await phonePage(browser, storage, watchMarkers(SENSORS));
+  await scriptAnswer(url, SMOKE_PATH, { devices: sensors(SENSORS) });
+  await page.goto(url + address);
+  return { ms: await answerTo(page, SMOKE_PATH, '__drawnAt'), page, close };
 }
 
 /** Real taps on markers in the upper half (clear of the card), each timed to the card's first frame. */
 async function tapTimes(page: Page): Promise<number[]> {
+  // a user taps once the map has settled (pictures decoded, tiles of the fence drawn)
+  await page.waitForTimeout(1000);
   const targets = await page.evaluate(() => {
     const out: { x: number; y: number }[] = [];
     for (const el of document.querySelectorAll('.leaflet-marker-icon')) {
@@ -150,24 +116,8 @@ async function tapTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].filter(Number.isFinite).sort((a, b) => a - b);
-  return s.length ? (s[Math.floor((s.length - 1) / 2)]! + s[Math.ceil((s.length - 1) / 2)]!) / 2 : Number.NaN;
-};
-
-async function measure(browser: Browser, url: string, storage: Record<string, unknown>, count: number) {
-  const draws: number[] = [];
-  let taps: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { ms, page, close } = await drawTime(browser, url, storage, count);
-    draws.push(ms);
-    if (run === RUNS - 1) taps = await tapTimes(page);
-    await close();
-  }
-  return { draw: median(draws), tap: median(taps), taps: taps.length };
-}
-
 export async function run(url: string, browserPath: string): Promise<string[]> {
+  installFloors();
   const base = url.replace(/\/+$/, '');
   const browser = await chromium.launch({
     executablePath: browserPath,
@@ -175,15 +125,24 @@ export async function run(url: string, browserPath: string): Promise<string[]> {
   });
   try {
     const storage = await signIn(base);
-    const baseline = await measure(browser, base, storage, 50);
-    const full = await measure(browser, base, storage, 500);
-    const f = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
-    const ratio = (a: number, b: number) =>
-      Number.isFinite(a / b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a';
+    const floorAddress = `${FLOORS}/leaflet-map.html?path=${SMOKE_PATH}&lat=${PROJECT.latitude}&lng=${PROJECT.longitude}`;
+    const floor: number[] = [];
+    const app: number[] = [];
+    let taps: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const bare = await drawTime(browser, base, floorAddress, {});
+      floor.push(bare.ms);
+      await bare.close();
+      const screen = await drawTime(browser, base, ROUTE, storage);
+      app.push(screen.ms);
+      if (run === RUNS - 1) taps = await tapTimes(screen.page);
+      await screen.close();
+    }
+    const [f, a, t] = [median(floor), median(app), median(taps)];
     return [
-      `smoke map, CPU 4× slower, median of ${RUNS} loads`,
-      `  answer → all markers drawn: 500 sensors ${f(full.draw)}, 50 sensors ${f(baseline.draw)} (${ratio(full.draw, baseline.draw)})`,
-      `  marker tap → card shown (${full.taps} taps): 500 sensors ${f(full.tap)}, 50 sensors ${f(baseline.tap)} (${ratio(full.tap, baseline.tap)})`,
+      `smoke map, ${SENSORS} sensors, CPU 4× slower, median of ${RUNS} loads`,
+      `  answer → all markers drawn: ${ms(a)}; raw Leaflet floor ${ms(f)}; ratio ${ratio(a, f)} (goal ≤ 1.20×)`,
+      `  marker tap → card shown (${taps.length} taps): ${ms(t)} (goal ≤ 30 ms)`,
     ];
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 // Serves the built app and the demo back end on one local port.
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
@@ -23,8 +24,9 @@ export function startDemoServer(
   const host = options.host ?? '127.0.0.1';
   const root = new Hono();
   root.route('/', createDemoApp());
-  root.use('/*', serveStatic({ root: distDir }));
-  root.get('*', serveStatic({ path: resolve(distDir, 'index.html') }));
+  // the build's .br/.gz copies are sent to browsers that accept them
+  root.use('/*', serveStatic({ root: distDir, precompressed: true }));
+  root.get('*', serveStatic({ path: resolve(distDir, 'index.html'), precompressed: true }));
 
   return new Promise((done) => {
     const server: ServerType = serve(
@@ -41,8 +43,20 @@ export function startDemoServer(
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8080);
-  const server = await startDemoServer({ port, distDir: process.env.DIST_DIR });
+  const server = await startDemoServer({
+    port,
+    distDir: process.env.DIST_DIR,
+    host: process.env.HOST || undefined,
+  });
   console.log(`Verdalis demo: ${server.url}/  (open at phone width, e.g. 375×812)`);
+  if (process.env.HOST === '0.0.0.0') {
+    // the addresses a phone on the same network can open
+    const port = new URL(server.url).port;
+    for (const nets of Object.values(networkInterfaces()))
+      for (const net of nets ?? [])
+        if (net.family === 'IPv4' && !net.internal)
+          console.log(`  on this network: http://${net.address}:${port}/`);
+  }
   if (demoAccounts.length) {
     console.log('Demo accounts:');
     for (const a of demoAccounts) console.log(`  ${a.account} / ${a.password}  — ${a.road}`);

@@ -1,20 +1,25 @@
 // Entry: installs the kit, the store, the navigator and the HTTP client, then mounts the app.
 import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import dayjs from 'dayjs';
 import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, pages } from './pages';
-import { bindBrowserHistory, initialUrlFromLocation } from './platform/navigation/browser-history';
-import { firstPageRendered, installNavigation, setTopEntryLookup } from './platform/navigation';
+import { bindBrowserHistory } from './platform/navigation/browser-history';
+import {
+  armFirstScreen,
+  firstPageRendered,
+  firstScreenDrawn,
+  installNavigation,
+  setTopEntryLookup,
+} from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
 // only the picker's state: the module itself comes with the first screen that locates
 import { closeLocationViews, dismissLocationForBack } from './platform/location/state';
 import { loadKitIcons } from './platform/ui/kit-styles';
-import { ajax, installAjax } from './utils/ajax';
+import { ajax, dropRequestsAhead, installAjax } from './utils/ajax';
+import { browserTransport } from './utils/browser-transport';
 import { createLoginRelauncher } from './utils/login-relaunch';
 import { signInHeaders } from './utils/sign-in-headers';
-import { config } from './config';
 import { registerTestHooks } from './platform/test-hooks';
 import { registerPlatformProbe } from './app/platform-probe';
 import { useStore } from './store';
@@ -60,13 +65,12 @@ const navigator = installNavigation(pages, {
 setTopEntryLookup(() => navigator.top());
 
 installAjax({
-  fetch: (input, init) => window.fetch(input, init),
+  ...browserTransport,
   toast: (title) => showToast({ title, icon: 'none' }),
   notice: (title, content) => void showModal({ title, content, showCancel: false }),
   relaunchLogin: createLoginRelauncher(() => navigator.reLaunch('pages/Login/Login')),
-  headers: signInHeaders,
-  timeoutMs: config.networkTimeoutMs,
 });
+armFirstScreen();
 
 // Browser tests drive the client directly to prove its outcome rules.
 registerTestHooks('http', {
@@ -87,28 +91,23 @@ app.use(pinia);
 app.config.globalProperties.$store = store;
 app.config.globalProperties.$apis = apis;
 app.config.globalProperties.$ajax = ajax;
-app.config.globalProperties.$dayjs = dayjs;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
-const addressed = initialUrlFromLocation();
-// A pop-up page never opens alone (there would be nothing under it to go back to): start at the entry.
-const known = addressed ? navigator.known(addressed) : null;
-const fromAddress = known && navigator.findRow(known.split('?')[0] ?? '')?.popup ? null : known;
 // Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-warmScreens([fromAddress ?? ENTRY_ROUTE, ...(signInHeaders().token ? [] : ['pages/Login/Login'])]);
+warmScreens([ENTRY_ROUTE, ...(signInHeaders().token ? [] : ['pages/Login/Login' as const])]);
 void (async () => {
-  const opened = fromAddress ? await navigator.reLaunch(fromAddress) : false;
-  if (!opened) await navigator.reLaunch(ENTRY_ROUTE);
+  // a start or a reload opens the entry page, whose guard decides where a signed-out user goes
+  await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();
+  // an answer sent ahead for a screen that did not open is not kept for a later one
+  dropRequestsAhead();
   document.getElementById('splash')?.remove();
-  requestAnimationFrame(() => {
-    performance.mark('verdalis:first-screen');
-    setTimeout(() => {
-      void loadKitIcons();
-      // the main group and the first feature group are loaded ahead, on any network
-      warmScreensWhenIdle(pages.map((row) => row.route).filter((route) => /^(pages|pagesA)\//.test(route)));
-    }, 0);
+  requestAnimationFrame(() => performance.mark('verdalis:first-screen'));
+  void firstScreenDrawn().then(() => {
+    void loadKitIcons();
+    // the main group and the first feature group are loaded ahead, on any network
+    warmScreensWhenIdle(pages.map((row) => row.route).filter((route) => /^(pages|pagesA)\//.test(route)));
   });
   // the application object's launch and show follow the first page
   firstPageOpen();

@@ -20,6 +20,8 @@ const table = [
     route: 'pages/Login/Login',
     title: '',
     ownBar: true,
+    // its load signs the user out
+    insideOnly: true,
     screen: () => import('@/features/shell/login/LoginScreen.vue'),
   },
   {
@@ -248,8 +250,15 @@ declare module '@/platform/navigation/types' {
   }
 }
 
+// read here, not through config, since browser tests load this table in Node (no import.meta.env)
+const testBuild = (import.meta.env as Record<string, string> | undefined)?.VITE_TEST_HOOKS === '1';
+// test builds only: modules no screen uses yet, for the browser tests (reached as outside input)
+const testRows = [
+  { route: 'testing/media', title: '媒体', screen: () => import('@/testing/MediaModulesScreen.vue') },
+] as unknown as readonly PageRow<TableRoute>[];
+
 /** Every route the app can open, in order; `Route` is the union of these routes. */
-export const pages: readonly PageRow<TableRoute>[] = table;
+export const pages: readonly PageRow<TableRoute>[] = testBuild ? [...table, ...testRows] : table;
 
 const tabIcon = (name: string, state: 'default' | 'selected') =>
   `static/img/tabbar/icon_tab_${name}_${state}.png`;

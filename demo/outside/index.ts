@@ -4,3 +4,4 @@ export { files } from './files';
 export { objectStorage } from './object-storage';
 export { webPages } from './web-pages';
 export { geocode } from './geocode';
+export { sampleVideo } from './sample-video';

@@ -97,9 +97,34 @@ export async function openPhone(
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(h.server.url + path);
-  await launched(page);
+  await goToRoute(page, h.server.url, path);
   return { context, page, errors };
+}
+
+/**
+ * Loads the app (which always starts at its entry page) and, for a path with "#/route", relaunches
+ * that route as the app itself would: the page alone on the stack.
+ */
+export async function goToRoute(page: Page, baseUrl: string, path: string): Promise<void> {
+  const at = path.indexOf('#/');
+  await page.goto(baseUrl + (at < 0 ? path : path.slice(0, at) || '/'));
+  await launched(page);
+  if (at < 0) return;
+  await page.evaluate(
+    (url) =>
+      (
+        window as unknown as { __verdalis: { nav: { reLaunch(u: string): Promise<boolean> } } }
+      ).__verdalis.nav.reLaunch(url),
+    path.slice(at + 2),
+  );
+  // as at a start: on once the top page's screen has rendered
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.page')].filter(
+      (el) => el.style.display !== 'none',
+    );
+    const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+    return Boolean(top?.querySelector('.page__scroller')?.firstElementChild);
+  });
 }
 
 /** Waits until the app has launched: its splash is gone. */

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  goToRoute,
   openSignedIn,
   requests,
   script,
@@ -171,7 +172,7 @@ describe('messages of one type', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('about:blank');
-    await page.goto(h.server.url + DETAIL('水质&空气告警'));
+    await goToRoute(page, h.server.url, DETAIL('水质&空气告警'));
     await page.locator('.msg-card').first().waitFor();
     assert.equal(await topTitle(page), '消息详情');
     await page.clock.runFor(500);
@@ -181,7 +182,7 @@ describe('messages of one type', () => {
     const odd = '预警#2 湿度100%&';
     const earlier = requests(page, MSG_PAGE).length;
     await page.goto('about:blank');
-    await page.goto(h.server.url + DETAIL(odd));
+    await goToRoute(page, h.server.url, DETAIL(odd));
     await page.locator('.msg-detail__status').waitFor();
     await page.clock.runFor(500);
     assert.equal(await topTitle(page), odd);
@@ -233,7 +234,7 @@ describe('messages of one type', () => {
     assert.equal(await page.locator('.msg-card').count(), 6);
 
     await page.goto('about:blank');
-    await page.goto(h.server.url + DETAIL('项目动态'));
+    await goToRoute(page, h.server.url, DETAIL('项目动态'));
     await page.locator('.msg-detail__status').waitFor();
     assert.equal(await page.locator('.msg-detail__status').textContent(), '没有更多了');
     assert.equal(await page.locator('.msg-card').count(), 0);

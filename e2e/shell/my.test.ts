@@ -2,6 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  goToRoute,
   openSignedIn,
   requests,
   script,
@@ -152,7 +153,7 @@ describe('contact, agreement and privacy', () => {
     assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer');
 
     await page.goto('about:blank');
-    await page.goto(`${h.server.url}/#/pages/My/privacy`);
+    await goToRoute(page, h.server.url, '/#/pages/My/privacy');
     await frameText('隐私声明');
     assert.equal(await topTitle(page), '隐私声明');
     assert.deepEqual(errors, []);

@@ -2,7 +2,17 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pages } from '../../src/pages';
-import { launched, navigateTo, openPhone, openSignedIn, stack, topTitle, useHarness } from '../kit';
+import {
+  demoSignIn,
+  goToRoute,
+  navigateTo,
+  openPhone,
+  openSignedIn,
+  script,
+  stack,
+  topTitle,
+  useHarness,
+} from '../kit';
 
 const h = useHarness();
 
@@ -38,8 +48,7 @@ describe('page table', () => {
     for (const row of pages) {
       await page.goto('about:blank');
       // a pop-up page opens over another page, never alone from the address
-      await page.goto(`${h.server.url}/#/${row.popup ? 'pages/My/My' : row.route}`);
-      await launched(page);
+      await goToRoute(page, h.server.url, `/#/${row.popup ? 'pages/My/My' : row.route}`);
       if (row.popup) await navigateTo(page, row.route);
       const opened = await stack(page);
       const mine = row.popup ? opened.at(-1) : opened[0];
@@ -55,19 +64,39 @@ describe('page table', () => {
     await context.close();
   });
 
-  test('a route not in the table, a malformed query or a pop-up page alone opens the entry page instead', async () => {
-    for (const path of [
-      '/#/pagesZ/pages/none/none',
-      '/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A',
-      '/#/pages/ohter/pushalert/pushalert',
-    ]) {
-      const { page, context, errors } = await openPhone(h, path);
-      const opened = await stack(page);
-      assert.equal(opened.length, 1);
-      assert.ok(['pages/Index/Index', 'pages/Login/Login'].includes(opened[0]!), opened[0]);
+  test('a start or a reload opens the entry page whatever the address holds', async () => {
+    const { storage } = await demoSignIn(h.server.url);
+    for (const [path, signedIn] of [
+      ['/#/pagesZ/pages/none/none', false],
+      ['/#/pagesA/pages/smoke/smoke?deviceId=%E0%A4%A', false],
+      ['/#/pages/ohter/pushalert/pushalert', true],
+      ['/#/pagesA/pages/smoke/smoke?deviceId=7', true],
+      // a deep address never skips the sign-in guard
+      ['/#/pages/My/Feedback', false],
+    ] as const) {
+      const { page, context, errors } = await openPhone(h, '/', signedIn ? storage : {});
+      await page.goto('about:blank');
+      await page.goto(h.server.url + path);
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      await page.waitForFunction(
+        (want) =>
+          (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack()[0] ===
+          want,
+        signedIn ? 'pages/Index/Index' : 'pages/Login/Login',
+      );
+      assert.equal((await stack(page)).length, 1, path);
       assert.deepEqual(errors, []);
       await context.close();
     }
+  });
+
+  test('a route typed into the address of an open app is put back and opens nothing', async () => {
+    const { page, context, errors } = await openSignedIn(h, '/#/pagesE/pages/my/contact');
+    await page.evaluate(() => (location.hash = '#/pages/Login/Login'));
+    await page.waitForFunction(() => location.hash === '#/pagesE/pages/my/contact');
+    assert.deepEqual(await stack(page), ['pagesE/pages/my/contact']);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
@@ -106,6 +135,70 @@ describe('page stack in the browser', () => {
       [before!.x + before!.width / 2, before!.y + before!.height / 2],
     );
     assert.equal(hit, 'pages/ohter/pushalert/pushalert');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('workbench with long back-end texts', () => {
+  test('weather texts and section titles stay inside the screen; the chart keeps its height', async () => {
+    const long = '多云转雷阵雨局部地区有冰雹并伴有七到八级阵风'.repeat(2);
+    const word = 'GREENSPACE-MANAGEMENT-AND-MAINTENANCE-SERVICES';
+    const { page, context, errors } = await openSignedIn(h, '/', {
+      beforeOpen: async () => {
+        await script(h, '/business/index/getWeatherData', {
+          body: {
+            code: 200,
+            data: {
+              projectAddr: long,
+              weatherInfoList: { iconDay: '01', temp: '1234567890123456789', condition: long },
+              weatherInfoManyList: [
+                { predictDate: `2027-${word}`, tempDay: 19, tempNight: 11 },
+                { predictDate: '2027-01-02', tempDay: 21, tempNight: 12 },
+                { predictDate: `2027-${word}`, tempDay: 17, tempNight: 10 },
+              ],
+            },
+          },
+        });
+        await script(h, '/business/tulvoMenu/selectAppMenuByList', {
+          body: {
+            code: 200,
+            data: [
+              {
+                menuId: 1,
+                menuName: word + long,
+                childNode: [{ menuId: 2, menuName: long, url: '/pagesA/pages/smoke/smoke', iconPath: '' }],
+              },
+            ],
+          },
+        });
+      },
+    });
+    await page.locator('.menu__heading').waitFor();
+    await page.waitForFunction(() =>
+      (
+        window as unknown as { __verdalis: { chart: { option(id: string): unknown } } }
+      ).__verdalis.chart.option('weather'),
+    );
+    const outside = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.weather, .weather *, .menu, .menu__heading, .chart-view__tip')]
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            // out of the screen, or text running out of its own box
+            return (
+              box.left < -0.5 ||
+              box.right > window.innerWidth + 0.5 ||
+              (getComputedStyle(el).textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+            );
+          })
+          .map((el) => el.className),
+      );
+    assert.deepEqual(await outside(), []);
+    const chartHeight = await page
+      .locator('.weather .chart-view')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    assert.ok(chartHeight > 80, `chart height ${chartHeight}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

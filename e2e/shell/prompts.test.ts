@@ -55,6 +55,14 @@ describe('prompts', () => {
     const card = onTop(page, '.prompt__card');
     await card.waitFor();
     assert.equal(await card.locator('.prompt__remark').textContent(), '修复已知问题');
+    // transparent around the card: the sign-in page stays visible, undimmed
+    assert.deepEqual(
+      await onTop(page, '.prompt').evaluate((el) => [
+        getComputedStyle(el).backgroundColor,
+        getComputedStyle(el.closest('.page')!).backgroundColor,
+      ]),
+      ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+    );
     await page.goBack();
     await onTop(page, '.prompt').click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(200);

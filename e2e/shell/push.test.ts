@@ -96,7 +96,8 @@ describe('push taps', () => {
     await hooks(page).push.setClientId('cid-reinstalled');
     await page.reload();
     await waitForStack(page, ['pages/Login/Login']);
-    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    // the sign-in page signs out when its screen loads, which may follow the stack's change
+    await page.waitForFunction(() => localStorage.getItem('token') === null);
     const sent = page.waitForRequest((r) => r.url().endsWith('/user/custom/login'));
     await signInAs(page, 'zhangwei');
     assert.equal(

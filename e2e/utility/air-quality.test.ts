@@ -40,6 +40,16 @@ describe('air-quality data page', () => {
     assert.equal(await text(page, '[data-test=device-number]'), 'QX-HZ-20230415');
     assert.equal(await text(page, '[data-test=measure-picker]'), '温度');
     assert.equal(await text(page, '[data-test=measure-unit]'), '（℃）');
+    // the unit sign in a face that has it, as on the workbench
+    const [unitFont, unitsStack] = await page
+      .locator('[data-test=measure-unit]')
+      .first()
+      .evaluate((el) => [
+        getComputedStyle(el).fontFamily,
+        getComputedStyle(document.documentElement).getPropertyValue('--font-units').trim(),
+      ]);
+    assert.ok(unitsStack.includes('DejaVu Sans'));
+    assert.equal(unitFont.replace(/"/g, "'"), unitsStack.replace(/"/g, "'"));
     assert.deepEqual(option.xAxis.data, temperature.dataTimeList);
     assert.deepEqual(option.series[0]!.data, temperature.dataList);
     assert.equal(option.series[0]!.itemStyle.color, '#3592FE');

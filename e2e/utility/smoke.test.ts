@@ -90,7 +90,7 @@ describe('smoke-sensor map', () => {
 
     // a real tap on a drawn marker is a marker tap only, so the card stays open on the new sensor
     const other = seeded[offline]!;
-    await page.locator(`.leaflet-marker-icon [data-marker-id="${offline}"]`).click();
+    await page.locator(`.leaflet-marker-icon[data-marker-id="${offline}"]`).click();
     await page.waitForFunction(
       (n) => document.querySelector('.custom-popup__sub-title')?.textContent === n,
       `(${other.deviceNumber})`,

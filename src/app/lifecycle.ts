@@ -1,7 +1,7 @@
 // The application object's lifecycle: launch, show and hide.
 import { config } from '@/config';
 import { debug } from '@/platform/log';
-import { navigateTo, reLaunch } from '@/platform/navigation';
+import { firstScreenDrawn, navigateTo, reLaunch } from '@/platform/navigation';
 import { getClientInfo, notificationsAllowed, onPushClick, onPushReceive } from '@/platform/push';
 import { getInstalledVersion, getSystemInfo, loadFontFace } from '@/platform/system';
 import { useStore } from '@/store';
@@ -39,17 +39,22 @@ export function onLaunch(): void {
 
   store.setSystemInfo(getSystemInfo());
 
-  loadFontFace({ family: APP_FONT_FAMILY, source: config.fontUrl }).then(
-    () => debug('字体加载成功', undefined, 'App'),
-    () => debug('字体加载失败', undefined, 'App'),
-  );
+  // the number font waits until the first screen has drawn its own content
+  firstScreenDrawn()
+    .then(() => loadFontFace({ family: APP_FONT_FAMILY, source: config.fontUrl }))
+    .then(
+      () => debug('字体加载成功', undefined, 'App'),
+      () => debug('字体加载失败', undefined, 'App'),
+    );
 }
 
 export function onShow(): void {
   const store = useStore();
   const version = getInstalledVersion();
   store.setVersion(version);
-  checkVersion(asText(store.systemInfo.platform), version).catch(() => undefined);
+  void firstScreenDrawn().then(() =>
+    checkVersion(asText(store.systemInfo.platform), version).catch(() => undefined),
+  );
 }
 
 export function onHide(): void {

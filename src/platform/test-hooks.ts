@@ -8,6 +8,8 @@ import type { PushMessage } from './push/types';
 export interface NavHooks {
   stack(): string[];
   navigateTo(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
 }
 
 export interface PushHooks {
@@ -94,6 +96,11 @@ export interface ProbeHooks {
   open(place: HookPlace): Promise<boolean>;
 }
 
+export interface VideoHooks {
+  /** The top page's first player: its address, engine and the notice it shows (null: none on screen). */
+  state(): { src: string; engine: 'native' | 'hls' | 'flv' | 'notice'; notice: string | null } | null;
+}
+
 /** Every module's hooks, by the name it registers under. */
 export interface TestHooks {
   nav: NavHooks;
@@ -105,6 +112,7 @@ export interface TestHooks {
   location: LocationHooks;
   speech: SpeechHooks;
   probe: ProbeHooks;
+  video: VideoHooks;
 }
 
 /** Registers a module's whole part of the table (test builds only); a later call replaces it. */

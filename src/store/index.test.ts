@@ -48,6 +48,16 @@ describe('creation from storage', () => {
     expect([next.version, next.messageNum, next.updateInfo, next.systemInfo]).toEqual(['', 0, {}, {}]);
   });
 
+  test.each([
+    ['a number', 1001],
+    ['a text', 'P1001'],
+  ])('a stored project identifier that is %s keeps its type after a restart', (_name, projectId) => {
+    setupAppEnv();
+    useStore().setProject({ projectId, projectName: '柳岸湿地公园' });
+    setActivePinia(createPinia());
+    expect(useStore().projectId).toBe(projectId);
+  });
+
   test('mutations write their members through to storage', async () => {
     const { storage } = setupAppEnv();
     const store = useStore();

@@ -45,8 +45,11 @@ export interface UpdateInfo {
   downloadUrl?: string;
 }
 
+/** A project identifier as the back end gives it (a number stays a number). */
+export type ProjectId = string | number;
+
 export interface ProjectChoice {
-  projectId: string;
+  projectId: ProjectId;
   projectName: string;
 }
 
@@ -65,6 +68,11 @@ function storedRecord<T extends object>(key: string): T {
   return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
 }
 
+function storedId(key: string): ProjectId {
+  const value = stored<unknown>(key, '');
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
 function storedText(key: string): string {
   return asText(stored<unknown>(key, ''));
 }
@@ -73,7 +81,7 @@ export interface StoreState {
   token: string;
   customer: Customer;
   userInfo: UserInfo;
-  projectId: string;
+  projectId: ProjectId;
   projectName: string;
   clientInfo: ClientInfo;
   version: string;
@@ -91,7 +99,7 @@ export const useStore = defineStore('app', {
     token: storedText('token'),
     customer: storedRecord<Customer>('customer'),
     userInfo: storedRecord<UserInfo>('userInfo'),
-    projectId: storedText('projectId'),
+    projectId: storedId('projectId'),
     projectName: storedText('projectName'),
     clientInfo: storedRecord<ClientInfo>('clientInfo'),
     version: '',
@@ -158,7 +166,7 @@ export const useStore = defineStore('app', {
 
     // ---- actions ----
     /** Switches to a project and relaunches the workbench; fails before any change when the frame fails. */
-    async changeProject(projectId: string): Promise<void> {
+    async changeProject(projectId: ProjectId): Promise<void> {
       const answer = await ajax.get<ProjectFrameAnswer | null>(apis.project.selectProjectAreaInfo, {
         projectId,
       });

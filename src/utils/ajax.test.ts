@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createDemoApp } from '../../demo/app';
 import { resetDb, db } from '../../demo/db';
 import { addScript, clearScripts } from '../../demo/script';
-import { AjaxError, createAjax, type AjaxDeps } from './ajax';
+import { AjaxError, createAjax, sendAhead, type AjaxDeps, type HeadStarts } from './ajax';
 import { signInHeaders } from './sign-in-headers';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
 
 const BASE = 'http://demo.test';
 
-function harness(overrides: Partial<AjaxDeps> = {}) {
+function harness(overrides: Partial<AjaxDeps> = {}, headStarts?: HeadStarts) {
   const app = createDemoApp();
   const toasts: string[] = [];
   const notices: string[] = [];
@@ -29,7 +29,7 @@ function harness(overrides: Partial<AjaxDeps> = {}) {
     timeoutMs: 60000,
     ...overrides,
   };
-  return { ajax: createAjax(deps, BASE), toasts, notices, relaunch, sent };
+  return { ajax: createAjax(deps, BASE, headStarts), deps, toasts, notices, relaunch, sent };
 }
 
 const PATH = '/mc/msg/readNum';
@@ -180,6 +180,14 @@ describe('what goes out', () => {
     ]);
   });
 
+  test('a stored token or customer code that cannot be a header goes empty: the back end answers signed out', async () => {
+    setStorageImpl(createStorageDouble({ token: '令牌', customer: { customerCode: '绿园' } }));
+    const { ajax, sent, relaunch } = harness({ headers: signInHeaders });
+    void ajax.get(PATH);
+    await vi.waitFor(() => expect(relaunch).toHaveBeenCalledOnce());
+    expect(sent.map((r) => [r.headers.get('token'), r.headers.get('customer')])).toEqual([['', '']]);
+  });
+
   test('the base URL can be read and changed through config', async () => {
     const { ajax, sent } = harness();
     expect(ajax.config.baseURL).toBe(BASE);
@@ -187,6 +195,55 @@ describe('what goes out', () => {
     addScript(PATH, { body: { code: 200, data: 1 } });
     await ajax.get(PATH);
     expect(sent[0]!.url).toBe(`http://other.test${PATH}`);
+  });
+});
+
+describe('a request sent ahead', () => {
+  function ahead(params: Record<string, unknown> = {}) {
+    const headStarts: HeadStarts = new Map();
+    const h = harness({}, headStarts);
+    sendAhead(headStarts, h.deps, BASE, 'GET', PATH, params);
+    return h;
+  }
+
+  test.each([
+    ['data', { body: { code: 200, data: 7 } }, { value: 7 }],
+    ['a failure code', { body: { code: 500, message: '设备不存在' } }, { toast: '设备不存在' }],
+    ['a transport failure', { transport: true }, { toast: '请求出现异常' }],
+  ])('answering %s is judged by the request that takes it', async (_name, answer, outcome) => {
+    addScript(PATH, answer);
+    const { ajax, toasts, sent } = ahead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toasts).toEqual([]);
+    const result = await ajax.get(PATH).then(
+      (value) => ({ value }),
+      () => ({ toast: toasts.join() }),
+    );
+    expect(result).toEqual(outcome);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a stale sign-in answer sent ahead relaunches the sign-in page and never settles', async () => {
+    addScript(PATH, { body: { code: 100000, message: '登录过期' } });
+    const { ajax, relaunch } = ahead();
+    let settled = false;
+    void ajax.get(PATH).finally(() => (settled = true));
+    await vi.waitFor(() => expect(relaunch).toHaveBeenCalledTimes(1));
+    expect(settled).toBe(false);
+  });
+
+  test('is taken once, and only by the same request', async () => {
+    addScript(PATH, { body: { code: 200, data: 'ahead' } });
+    addScript(PATH, { body: { code: 200, data: 'asked' }, times: 2 });
+    const { ajax, sent } = ahead({ projectId: 'P1' });
+    expect(await ajax.get(PATH, { projectId: 'P2' })).toBe('asked');
+    expect(await ajax.get(PATH, { projectId: 'P1' })).toBe('ahead');
+    expect(await ajax.get(PATH, { projectId: 'P1' })).toBe('asked');
+    expect(sent.map((r) => new URL(r.url).search)).toEqual([
+      '?projectId=P1',
+      '?projectId=P2',
+      '?projectId=P1',
+    ]);
   });
 });
 

@@ -68,46 +68,81 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
-export function createAjax(deps: AjaxDeps, baseURL: string) {
+/** What sending needs: the transport, the sign-in headers and the time-out. */
+export type Transport = Pick<AjaxDeps, 'fetch' | 'headers' | 'timeoutMs'>;
+
+type Sent = Promise<[Response, unknown]>;
+
+function requestKey(method: Method, path: string, params: Params): string {
+  return `${method} ${path}${method === 'GET' ? queryString(params) : ` ${JSON.stringify(params)}`}`;
+}
+
+/** Sends the request and reads its whole body; the time-out runs until the last byte. */
+async function send(transport: Transport, url: string, method: Method, params: Params): Sent {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), transport.timeoutMs);
+  const { token, customer } = transport.headers();
+  try {
+    const response = await transport.fetch(url + (method === 'GET' ? queryString(params) : ''), {
+      method,
+      headers:
+        method === 'POST' ? { token, customer, 'Content-Type': 'application/json' } : { token, customer },
+      body: method === 'POST' ? JSON.stringify(params) : undefined,
+      signal: controller.signal,
+    });
+    return [response, await readBody(response)];
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const raw = await response.text();
+  if (raw.trim() === '') return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+/** Requests sent ahead, before anyone asks: each is taken by the first request that matches it. */
+export type HeadStarts = Map<string, Sent>;
+
+/**
+ * Sends a request before the screen that asks it exists (the first screen's, while the app's code
+ * is still arriving). Nothing is judged here: the first matching request takes the answer and
+ * applies the envelope rules to it as to its own.
+ */
+export function sendAhead(
+  headStarts: HeadStarts,
+  transport: Transport,
+  baseURL: string,
+  method: Method,
+  path: string,
+  params: Params = {},
+): void {
+  const sent = send(transport, baseURL + path, method, params);
+  sent.catch(() => undefined);
+  headStarts.set(requestKey(method, path, params), sent);
+}
+
+export function createAjax(deps: AjaxDeps, baseURL: string, headStarts: HeadStarts = new Map()) {
   const config = { baseURL };
 
-  /** Sends the request and reads its whole body; the time-out runs until the last byte. */
-  async function send(method: Method, path: string, params: Params): Promise<[Response, unknown]> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), deps.timeoutMs);
-    const { token, customer } = deps.headers();
-    try {
-      const response = await deps.fetch(
-        config.baseURL + path + (method === 'GET' ? queryString(params) : ''),
-        {
-          method,
-          headers:
-            method === 'POST' ? { token, customer, 'Content-Type': 'application/json' } : { token, customer },
-          body: method === 'POST' ? JSON.stringify(params) : undefined,
-          signal: controller.signal,
-        },
-      );
-      return [response, await readBody(response)];
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  async function readBody(response: Response): Promise<unknown> {
-    const raw = await response.text();
-    if (raw.trim() === '') return undefined;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return raw;
-    }
+  function sendOrTake(method: Method, path: string, params: Params): Sent {
+    const key = requestKey(method, path, params);
+    const ahead = headStarts.get(key);
+    if (!ahead) return send(deps, config.baseURL + path, method, params);
+    headStarts.delete(key);
+    return ahead;
   }
 
   async function request<T = unknown>(method: Method, path: string, params: Params = {}): Promise<T> {
     let response: Response;
     let body: unknown;
     try {
-      [response, body] = await send(method, path, params);
+      [response, body] = await sendOrTake(method, path, params);
     } catch (cause) {
       deps.toast(TEXT_NETWORK_FAILED);
       throw new AjaxError('transport', cause instanceof Error ? cause.message : TEXT_NETWORK_FAILED);
@@ -148,10 +183,21 @@ export function createAjax(deps: AjaxDeps, baseURL: string) {
 export type Ajax = ReturnType<typeof createAjax>;
 
 let instance: Ajax | null = null;
+const headStarts: HeadStarts = new Map();
 
 export function installAjax(deps: AjaxDeps, baseURL = appConfig.apiBaseUrl): Ajax {
-  instance = createAjax(deps, baseURL);
+  instance = createAjax(deps, baseURL, headStarts);
   return instance;
+}
+
+/** Sends a request ahead for the client installed later (see `sendAhead`). */
+export function requestAhead(transport: Transport, method: Method, path: string, params?: Params): void {
+  sendAhead(headStarts, transport, appConfig.apiBaseUrl, method, path, params);
+}
+
+/** Answers sent ahead that nobody took are dropped, so none is taken long after it was asked. */
+export function dropRequestsAhead(): void {
+  headStarts.clear();
 }
 
 function current(): Ajax {

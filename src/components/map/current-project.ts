@@ -1,11 +1,10 @@
 // The current project's identifier, read at the moment a request is made.
 import { getActivePinia } from 'pinia';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
-import { asText } from '@/utils/format';
+import { useStore, type ProjectId } from '@/store';
 
-export function currentProjectId(): string {
+export function currentProjectId(): ProjectId {
   if (getActivePinia()) return useStore().projectId;
   const id = getStorageSync<unknown>('projectId');
-  return asText(id);
+  return typeof id === 'string' || typeof id === 'number' ? id : '';
 }

@@ -35,7 +35,7 @@ export interface ProjectFrame {
 
 export interface ProjectFrameRequest {
   /** The current project when not given. */
-  projectId?: string;
+  projectId?: string | number;
   /** Asks for one area's fence as well. */
   projectAreaId?: string;
   /** Which fence becomes the polygons: the project's boundary (default) or the asked area's. */

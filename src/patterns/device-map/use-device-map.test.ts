@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { installAjax } from '@/utils/ajax';
+import { ajax, installAjax } from '@/utils/ajax';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
 import { buildMarkers, findDevice, selectMarker, useDeviceMap, SELECTED_IMAGE } from './use-device-map';
 import { imageForCode, stateImages } from './state-icons';
@@ -91,7 +91,7 @@ const frame = {
 };
 
 function open(query: Record<string, string> = {}, extra: Partial<Parameters<typeof useDeviceMap>[0]> = {}) {
-  const map = useDeviceMap({ endpoint: LIST, getDeviceImage, ...extra });
+  const map = useDeviceMap({ fetch: (params) => ajax.get(LIST, params), getDeviceImage, ...extra });
   map.load(query);
   return map;
 }
@@ -127,7 +127,7 @@ describe('markers from devices', () => {
     expect(markers[1]?.latitude).toBe(expected);
   });
 
-  test('selection starts from the kept copy and never changes it', () => {
+  test('selection starts from the kept markers, shares the unchanged ones and never changes them', () => {
     const kept = buildMarkers([device('a'), device('b'), device('c')], getDeviceImage);
     const before = structuredClone(kept);
     const second = selectMarker(kept, 1);
@@ -135,7 +135,10 @@ describe('markers from devices', () => {
     expect(second[1]).toMatchObject(SELECTED_IMAGE);
     expect(third.filter((m) => m.iconPath === SELECTED_IMAGE.iconPath).map((m) => m.id)).toEqual([2]);
     expect(kept).toEqual(before);
-    expect(third[0]?.anchor).not.toBe(kept[0]?.anchor);
+    // the map redraws only marker objects it does not hold yet
+    expect(third[0]).toBe(kept[0]);
+    expect(third[2]).not.toBe(kept[2]);
+    expect(Object.isFrozen(kept[0])).toBe(true);
   });
 
   test.each([
@@ -293,5 +296,267 @@ describe('the device map screen', () => {
     expect(opened).toEqual([
       '/pagesB/pages/water/detail?deviceId=a%26b&deviceTypeName=%E6%B0%B4%E8%B4%A8%231%2050%25',
     ]);
+  });
+});
+
+describe('options of the device map', () => {
+  const selectedIds = (map: ReturnType<typeof open>) =>
+    map.markers.value.filter((m) => m.iconPath === SELECTED_IMAGE.iconPath).map((m) => m.id);
+
+  test.each([
+    [
+      'a callout',
+      { callout: (d: DeviceInfo) => ({ content: ` ${d.deviceId} `, display: 'ALWAYS' as const }) },
+    ],
+    ['a label', { label: (d: DeviceInfo) => ({ content: String(d.deviceNumber) }) }],
+  ])('%s is written with every marker, selected or not', async (_name, extra) => {
+    const back = pendingBackEnd();
+    const map = open({}, extra);
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    map.showPopup(1);
+    const texts = map.markers.value.map((m) => m.callout?.content ?? m.label?.content);
+    expect(texts).toEqual('callout' in extra ? [' a ', ' b '] : ['N-a', 'N-b']);
+  });
+
+  test('circles follow the devices and are drawn again when the screen asks', async () => {
+    const back = pendingBackEnd();
+    let wanted = '1';
+    const map = open(
+      {},
+      {
+        circlesOf: (list) =>
+          list
+            .filter((d) => d.runStatus === wanted)
+            .map((d) => ({ latitude: Number(d.latitude), longitude: Number(d.longitude), radius: 40 })),
+      },
+    );
+    await back.answer(LIST, { devices: [device('a', '1', '1'), device('b'), device('c', '1', '1')] });
+    expect(map.circles.value).toHaveLength(2);
+    wanted = '0';
+    map.redrawLayers();
+    expect(map.circles.value).toHaveLength(1);
+  });
+
+  test.each(['frame first', 'list first'])(
+    'extra polygons stand after the fences whichever answer comes %s',
+    async (order) => {
+      const back = pendingBackEnd();
+      const area = {
+        points: [{ latitude: 1, longitude: 1 }],
+        fillColor: 'area',
+        strokeWidth: 1,
+        strokeColor: '#000',
+      };
+      const map = open({}, { polygonsOf: (list) => list.map(() => area) });
+      const answers = [
+        () => back.answer(FRAME, frame),
+        () => back.answer(LIST, { devices: [device('a'), device('b')] }),
+      ];
+      for (const answer of order === 'frame first' ? answers : answers.reverse()) await answer();
+      expect(map.polygons.value.map((p) => p.fillColor === 'area')).toEqual([false, true, true]);
+    },
+  );
+
+  test('a tap that opens a screen opens it with the device query and no card', async () => {
+    opened.length = 0;
+    const back = pendingBackEnd();
+    const map = open(
+      {},
+      {
+        tap: {
+          kind: 'screen',
+          screen: (d) => ({
+            route: '/pagesB/pages/tree/treedetail',
+            query: { deviceId: String(d.deviceId) },
+          }),
+        },
+      },
+    );
+    await back.answer(LIST, { devices: [device('a'), device('t 1')] });
+    map.showPopup(1);
+    expect(opened).toEqual(['/pagesB/pages/tree/treedetail?deviceId=t%201']);
+    expect(map.state.detailVisible).toBe(false);
+  });
+
+  describe('a card that opens only with its detail answer', () => {
+    function detailFirst() {
+      const back = pendingBackEnd();
+      const replies: { id: string; resolve: (v: Record<string, unknown>) => void; reject: () => void }[] = [];
+      const map = open(
+        {},
+        {
+          tap: {
+            kind: 'detail-first',
+            load: (d) =>
+              new Promise((resolve, reject) =>
+                replies.push({ id: String(d.deviceId), resolve, reject: () => reject(new Error('x')) }),
+              ),
+          },
+        },
+      );
+      return { back, replies, map };
+    }
+
+    test('the newest tap wins; older answers are dropped', async () => {
+      const { back, replies, map } = detailFirst();
+      await back.answer(LIST, { devices: [device('a'), device('b')] });
+      map.showPopup(0);
+      expect([map.state.detailVisible, map.opening.value]).toEqual([false, true]);
+      map.showPopup(1);
+      replies[1]!.resolve({ photo: 'b' });
+      await vi.waitFor(() => expect(map.state.detailVisible).toBe(true));
+      replies[0]!.resolve({ photo: 'a' });
+      await nextTick();
+      expect([map.currentDetail.value?.deviceId, map.detailExtra.value]).toEqual(['b', { photo: 'b' }]);
+      expect(selectedIds(map)).toEqual([1]);
+    });
+
+    test.each([
+      ['with a card open', true],
+      ['with no card', false],
+    ])('a failed answer puts back the previous card and selection (%s)', async (_name, cardOpen) => {
+      const { back, replies, map } = detailFirst();
+      await back.answer(LIST, { devices: [device('a'), device('b')] });
+      if (cardOpen) {
+        map.showPopup(0);
+        replies[0]!.resolve({ photo: 'a' });
+        await vi.waitFor(() => expect(map.state.detailVisible).toBe(true));
+      }
+      map.showPopup(1);
+      expect(selectedIds(map)).toEqual([1]);
+      replies.at(-1)!.reject();
+      await vi.waitFor(() => expect(map.opening.value).toBe(false));
+      expect(selectedIds(map)).toEqual(cardOpen ? [0] : []);
+      expect(map.state.detailVisible).toBe(cardOpen);
+      expect(map.currentDetail.value?.deviceId).toBe(cardOpen ? 'a' : undefined);
+    });
+  });
+
+  test('two markers per device: a stake selects its own robot and both open the robot', async () => {
+    const back = pendingBackEnd();
+    const map = open(
+      {},
+      {
+        markersOf: (d, i, image) => [
+          { id: 2 * i, latitude: 1, longitude: 1, iconPath: '/stake.png' },
+          { id: 2 * i + 1, latitude: 1, longitude: 1, ...image },
+        ],
+        selectTarget: (id) => (id % 2 === 0 ? id + 1 : id),
+      },
+    );
+    await back.answer(LIST, { devices: [device('r0'), device('r1')] });
+    expect(map.markers.value.map((m) => m.id)).toEqual([0, 1, 2, 3]);
+    map.showPopup(2);
+    expect([map.currentDetail.value?.deviceId, selectedIds(map)]).toEqual(['r1', [3]]);
+    map.showPopup(1);
+    expect([map.currentDetail.value?.deviceId, selectedIds(map)]).toEqual(['r0', [1]]);
+    expect(map.markers.value[2]?.iconPath).toBe('/stake.png');
+  });
+
+  test('a second frame source is asked instead of the project frame and its answer handed on', async () => {
+    const back = pendingBackEnd();
+    const frames: unknown[] = [];
+    const map = open(
+      {},
+      { fetchFrame: (params) => ajax.get('/areas', params), onFrame: (a) => frames.push(a) },
+    );
+    expect(back.waiting.map((w) => w.path)).toEqual(['/areas', LIST]);
+    await back.answer('/areas', { ...frame, areaLocation: [] });
+    expect(map.polygons.value).toHaveLength(1);
+    expect(frames).toEqual([{ ...frame, areaLocation: [] }]);
+  });
+
+  test.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])('"list after the frame": the list goes out once the frame %s', async (_name, code) => {
+    const back = pendingBackEnd();
+    open({}, { requestOrder: 'list-after-frame' });
+    expect(back.waiting.map((w) => w.path)).toEqual([FRAME]);
+    await back.answer(FRAME, frame, code);
+    await vi.waitFor(() => expect(back.waiting.map((w) => w.path)).toEqual([LIST]));
+  });
+
+  test('while a track plays, marker and map taps change nothing', async () => {
+    const back = pendingBackEnd();
+    let playing = false;
+    const map = open({}, { tapGuard: () => playing });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    map.showPopup(0);
+    playing = true;
+    map.showPopup(1);
+    map.hidePopup();
+    expect([map.state.detailVisible, map.currentDetail.value?.deviceId, selectedIds(map)]).toEqual([
+      true,
+      'a',
+      [0],
+    ]);
+  });
+
+  test.each([
+    ['rebuilt on every tap', true, 3],
+    ['kept for the same device', false, 2],
+  ])('the card is %s', async (_name, rebuildCard, builds) => {
+    const back = pendingBackEnd();
+    const map = open({}, { rebuildCard });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    const before = map.cardKey.value;
+    map.showPopup(0);
+    map.showPopup(1);
+    map.showPopup(1);
+    expect(map.cardKey.value - before).toBe(builds);
+  });
+
+  test('a changed record redraws its marker and card; the other markers stay the same objects', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    await back.answer(LIST, { devices: [device('a'), device('b'), device('c')] });
+    map.showPopup(1);
+    map.updateDevice(1, { ...device('b', '1', '1') });
+    map.hidePopup();
+    expect(map.markers.value[1]).toMatchObject(IMAGES.abnormal);
+    map.showPopup(0);
+    const before = map.markers.value;
+    map.updateDevice(2, device('c', '2'));
+    expect(map.markers.value[2]).toMatchObject(IMAGES.offline);
+    expect([map.markers.value[0], map.markers.value[1]]).toEqual([before[0], before[1]]);
+    expect(map.markers.value[1]).toBe(before[1]);
+    expect(map.markers.value[0]).toMatchObject(SELECTED_IMAGE);
+    map.updateDevice(0, { ...device('a'), smokeConcentration: 3 });
+    expect(map.currentDetail.value?.smokeConcentration).toBe(3);
+    expect(selectedIds(map)).toEqual([0]);
+  });
+
+  test('the route device opens once per arrival, never again on a later reload', async () => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'b' });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    map.hidePopup();
+    void map.loadData();
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    expect(map.state.detailVisible).toBe(false);
+    map.load({ deviceId: 'a' });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    expect(map.currentDetail.value?.deviceId).toBe('a');
+  });
+
+  test('records sharing a place open the group list; a pick there opens its card', async () => {
+    const back = pendingBackEnd();
+    const map = open(
+      {},
+      { groupOf: (d, list) => list.filter((o) => o.latitude === d.latitude && o.longitude === d.longitude) },
+    );
+    await back.answer(LIST, { devices: [device('a'), device('b'), device('c', '1', '0', '31')] });
+    map.showPopup(1);
+    expect([map.state.groupVisible, map.state.detailVisible]).toEqual([true, false]);
+    expect(map.group.value.map((d) => d.deviceId)).toEqual(['a', 'b']);
+    map.pickFromGroup(map.group.value[0]!);
+    expect([map.state.groupVisible, map.state.detailVisible, map.currentDetail.value?.deviceId]).toEqual([
+      false,
+      true,
+      'a',
+    ]);
+    map.showPopup(2);
+    expect([map.state.groupVisible, map.currentDetail.value?.deviceId]).toEqual([false, 'c']);
   });
 });

@@ -1,10 +1,14 @@
-// The device map pattern: project frame, one marker per device by state, the selected marker and
-// its card, a device opened from the route, and the map tap that closes the card.
+// The device map pattern: project frame, markers by state, the selected marker and its card (or
+// the screen, group list or detail answer a tap leads to), a device opened from the route, and the
+// map tap that closes the card. Kept markers are frozen and shared: a tap hands the map new objects
+// for the two markers that change only.
 import { reactive, ref, shallowRef } from 'vue';
-import { ajax } from '@/utils/ajax';
-import { coord } from '@/platform/map';
+import type { ProjectId } from '@/store';
+import { latestGuard } from '@/utils/latest';
+import { coord, type MapCircle, type MapPolyline } from '@/platform/map';
 import { navigateTo, onLoad, buildUrl, type Query } from '@/platform/navigation';
-import { getProjectFrame as loadProjectFrame } from '@/components/map/project-frame';
+import { getProjectFrame as loadProjectFrame, readProjectFrame } from '@/components/map/project-frame';
+import type { ProjectFrame } from '@/components/map/project-frame';
 import { currentProjectId } from '@/components/map/current-project';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker, MarkerImage } from './types';
@@ -16,45 +20,60 @@ export const SELECTED_IMAGE: MarkerImage = {
   height: 40,
 };
 export const START_CENTRE = { latitude: 39.9, longitude: 116.3 };
-export const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
+export const CENTRE_ANCHOR = Object.freeze({ x: 0.5, y: 0.5 });
 
 /** Decimal text as a number; blank text is no position (NaN), so the map leaves it off. */
 function position(value: unknown): number {
   return coord(value) ?? Number.NaN;
 }
 
-/** One marker per device, in list order; the id is the device's index. */
+type Decorate<D> = Pick<DeviceMapOptions<D & DeviceInfo>, 'callout' | 'label' | 'markersOf'>;
+
+/** The markers of one device: its own marker with id = index, or the kind's several. */
+export function deviceMarkers<D extends DeviceInfo>(
+  device: D,
+  index: number,
+  image: MarkerImage,
+  anchor: { x: number; y: number } | null = CENTRE_ANCHOR,
+  decorate: Decorate<D> = {},
+): DeviceMarker[] {
+  const list = decorate.markersOf
+    ? decorate.markersOf(device, index, image)
+    : [
+        {
+          id: index,
+          latitude: position(device?.latitude),
+          longitude: position(device?.longitude),
+          iconPath: image.iconPath,
+          width: image.width,
+          height: image.height,
+          ...(anchor ? { anchor } : {}),
+        },
+      ];
+  const callout = decorate.callout?.(device);
+  const label = decorate.label?.(device);
+  return list.map((m) =>
+    Object.freeze({ ...m, ...(callout ? { callout } : {}), ...(label ? { label } : {}) }),
+  );
+}
+
+/** One marker per device (or the kind's several), in list order; frozen, so copies are never needed. */
 export function buildMarkers<D extends DeviceInfo>(
   devices: readonly D[],
   getDeviceImage: (device: D) => MarkerImage,
   anchor: { x: number; y: number } | null = CENTRE_ANCHOR,
+  decorate: Decorate<D> = {},
 ): DeviceMarker[] {
-  return devices.map((device, id) => {
-    const image = getDeviceImage(device);
-    const marker: DeviceMarker = {
-      id,
-      latitude: position(device?.latitude),
-      longitude: position(device?.longitude),
-      iconPath: image.iconPath,
-      width: image.width,
-      height: image.height,
-    };
-    if (anchor) marker.anchor = { ...anchor };
-    return marker;
-  });
+  return devices.flatMap((device, i) => deviceMarkers(device, i, getDeviceImage(device), anchor, decorate));
 }
 
-/** A fresh copy of the kept markers with only `index` drawn selected (none for -1). */
+/** The kept markers with only the marker `id` drawn selected (none for -1); the others are the kept ones. */
 export function selectMarker(
   kept: readonly DeviceMarker[],
-  index: number,
+  id: number,
   selected = SELECTED_IMAGE,
 ): DeviceMarker[] {
-  return kept.map((m) => (m.id === index ? { ...copy(m), ...selected } : copy(m)));
-}
-
-function copy(m: DeviceMarker): DeviceMarker {
-  return { ...m, ...(m.anchor ? { anchor: { ...m.anchor } } : {}) };
+  return kept.map((m) => (m.id === id ? Object.freeze({ ...m, ...selected }) : m));
 }
 
 /** Index of the first device whose field equals the wanted text, or -1. */
@@ -71,6 +90,14 @@ function deviceList<D>(value: unknown): D[] {
   return Array.isArray(value) ? (value as D[]) : [];
 }
 
+type MarkerTap = number | string | { detail?: { markerId?: unknown }; markerId?: unknown };
+
+function markerIdOf(marker: MarkerTap): number {
+  const raw =
+    typeof marker === 'object' && marker !== null ? (marker.detail?.markerId ?? marker.markerId) : marker;
+  return Number(raw);
+}
+
 export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   options: DeviceMapOptions<D, A>,
 ) {
@@ -79,58 +106,98 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   const preselectKey = options.preselectKey === undefined ? 'deviceId' : options.preselectKey;
   const preselectField = options.preselectField ?? 'deviceId';
   const selected = options.selectedImage ?? SELECTED_IMAGE;
+  const tap = options.tap ?? { kind: 'card' as const };
   const closed = (): D | null => (options.closedDetail === 'null' ? null : ({} as D));
 
   const state = reactive({
     detailVisible: false,
+    /** The group list of a tapped place is shown. */
+    groupVisible: false,
     defaultDeviceId: '',
     latitude: start ? start.latitude : (null as number | null),
     longitude: start ? start.longitude : (null as number | null),
     scale: options.scale,
   });
   const currentDetail = shallowRef<D | null>(closed());
-  /** Readings fetched for the open card (kinds with `loadDetail`). */
+  /** Readings fetched for the open card (`loadDetail`, or the answer a detail-first card waited for). */
   const detailExtra = shallowRef<Record<string, unknown> | null>(null);
+  /** The records of the tapped place, for the group list. */
+  const group = shallowRef<readonly D[]>([]);
+  const framePolygons = shallowRef<Polygon[]>([]);
+  const devicePolygons = shallowRef<Polygon[]>([]);
   const polygons = shallowRef<Polygon[]>([]);
+  const circles = shallowRef<MapCircle[]>([]);
+  /** Lines a screen draws over the map (a played track). */
+  const polylines = shallowRef<MapPolyline[]>([]);
   const markers = shallowRef<DeviceMarker[]>([]);
   const loaded = ref(false);
+  /** Changes on every tap when the card is rebuilt each time; the card is keyed by it. */
+  const cardKey = ref(0);
+  /** A detail-first card is waiting for its answer. */
+  const opening = ref(false);
 
   let devices: D[] = [];
   let kept: DeviceMarker[] = [];
-  // answers of a replaced request (a newer list, another card) are dropped
-  let listGeneration = 0;
-  let cardGeneration = 0;
+  /** Marker id → index of its device. */
+  let deviceOf = new Map<number, number>();
+  /** The marker drawn selected now, or -1. */
+  let selectedId = -1;
+  let preselectArmed = false;
+  const listGuard = latestGuard();
+  const cardGuard = latestGuard();
+
+  function joinPolygons() {
+    polygons.value = [...framePolygons.value, ...devicePolygons.value];
+  }
+
+  async function frame(): Promise<ProjectFrame> {
+    const request = {
+      projectId: currentProjectId(),
+      projectAreaId: options.projectAreaId?.(),
+      fence: options.fence,
+      style: options.fenceStyle,
+    };
+    if (!options.fetchFrame) return loadProjectFrame(request);
+    const params: { projectId: ProjectId; projectAreaId?: string } = { projectId: request.projectId };
+    if (request.projectAreaId !== undefined) params.projectAreaId = request.projectAreaId;
+    return readProjectFrame(await options.fetchFrame(params), options.fence, options.fenceStyle);
+  }
 
   async function getProjectFrame(): Promise<void> {
     try {
-      const frame = await loadProjectFrame({
-        projectId: currentProjectId(),
-        projectAreaId: options.projectAreaId?.(),
-        fence: options.fence,
-        style: options.fenceStyle,
-      });
-      if (frame.centre) {
-        state.latitude = frame.centre.latitude;
-        state.longitude = frame.centre.longitude;
+      const answer = await frame();
+      if (answer.centre) {
+        state.latitude = answer.centre.latitude;
+        state.longitude = answer.centre.longitude;
       }
-      polygons.value = frame.polygons;
+      framePolygons.value = answer.polygons;
+      joinPolygons();
+      options.onFrame?.(answer.answer);
     } catch {
       // reported by the HTTP client; the map keeps its start centre and no fence
     }
   }
 
+  function rebuildKept() {
+    kept = [];
+    deviceOf = new Map();
+    for (const [index, device] of devices.entries()) {
+      for (const m of deviceMarkers(device, index, options.getDeviceImage(device), anchor, options)) {
+        kept.push(m);
+        deviceOf.set(m.id, index);
+      }
+    }
+  }
+
   async function loadData(): Promise<void> {
-    const generation = ++listGeneration;
+    const current = listGuard.begin();
     let answer: A;
     try {
-      answer = await ajax.get<A>(options.endpoint, {
-        projectId: currentProjectId(),
-        ...(options.params?.() ?? {}),
-      });
+      answer = await options.fetch({ projectId: currentProjectId() });
     } catch {
       return; // reported by the HTTP client; markers and card stay as they were
     }
-    if (generation !== listGeneration) return;
+    if (!current()) return;
     options.onAnswer?.(answer);
     const list = options.listOf
       ? options.listOf(answer)
@@ -138,53 +205,167 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
         ? (answer as Record<string, unknown>).devices
         : undefined;
     devices = deviceList<D>(list);
-    kept = buildMarkers(devices, options.getDeviceImage, anchor);
-    markers.value = selectMarker(kept, -1);
+    rebuildKept();
+    devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
+    joinPolygons();
+    redrawLayers();
+    markers.value = kept;
+    selectedId = -1;
     loaded.value = true;
     // a newer list closes a card whose device may have moved to another index
-    if (state.detailVisible) hidePopup();
+    if (state.detailVisible || state.groupVisible) hidePopup(true);
+    // the route's device opens once per arrival at the screen, never on a later reload
+    if (!preselectArmed) return;
+    preselectArmed = false;
     const index = findDevice(devices, state.defaultDeviceId, preselectField);
-    if (index >= 0) showPopup(index);
+    if (index >= 0) showPopup(firstMarkerOf(index));
+  }
+
+  function firstMarkerOf(index: number): number {
+    for (const [id, of] of deviceOf) if (of === index) return id;
+    return -1;
+  }
+
+  /** Recomputes the circles from the devices (a legend chip switched). */
+  function redrawLayers(): void {
+    circles.value = options.circlesOf?.(devices) ?? [];
   }
 
   function getDeviceImage(device: D): MarkerImage {
     return options.getDeviceImage(device);
   }
 
-  /** Opens the card of the device at a marker's id (a number, or a tap event carrying `detail.markerId`). */
-  function showPopup(
-    marker: number | string | { detail?: { markerId?: unknown }; markerId?: unknown },
-  ): void {
-    const raw =
-      typeof marker === 'object' && marker !== null ? (marker.detail?.markerId ?? marker.markerId) : marker;
-    const index = Number(raw);
-    const device = Number.isInteger(index) ? devices[index] : undefined;
-    if (device === undefined) return;
+  function select(id: number) {
+    if (id === selectedId) return;
+    // the kept markers as they are: only the one leaving the selection and the one taking it change
+    const next = kept.slice();
+    const now = kept.findIndex((m) => m.id === id);
+    if (now >= 0) next[now] = Object.freeze({ ...kept[now]!, ...selected });
+    selectedId = now >= 0 ? id : -1;
+    markers.value = next;
+  }
+
+  function openCard(device: D, extra: Record<string, unknown> | null = null) {
     const sameCard = state.detailVisible && currentDetail.value === device;
     state.detailVisible = true;
     currentDetail.value = device;
-    markers.value = selectMarker(kept, index, selected);
-    if (!sameCard) void fetchDetail(device);
+    if (options.rebuildCard || !sameCard) cardKey.value++;
+    if (tap.kind === 'detail-first') detailExtra.value = extra;
+    else if (!sameCard) void fetchDetail(device);
+  }
+
+  /**
+   * A marker tap (a number, or a tap event carrying `detail.markerId`). `fromGroup` is set when the
+   * tap comes from the group list, which then opens the record's card.
+   */
+  function showPopup(marker: MarkerTap, fromGroup = false): void {
+    if (options.tapGuard?.()) return;
+    const tapped = markerIdOf(marker);
+    const index = Number.isInteger(tapped) ? (deviceOf.get(tapped) ?? -1) : -1;
+    const device = devices[index];
+    if (device === undefined) return;
+    const target = options.selectTarget ? options.selectTarget(tapped) : tapped;
+    if (tap.kind === 'screen') {
+      const screen = tap.screen(device);
+      if (screen) navigateTo(buildUrl(screen.route, screen.query));
+      return;
+    }
+    if (!fromGroup && options.groupOf) {
+      const members = options.groupOf(device, devices);
+      if (members.length > 1) {
+        // a card already open stays open beneath the list and shows the tapped record
+        if (state.detailVisible) currentDetail.value = device;
+        group.value = members;
+        state.groupVisible = true;
+        select(target);
+        return;
+      }
+    }
+    if (fromGroup) state.groupVisible = false;
+    if (tap.kind === 'detail-first') {
+      void openWhenAnswered(device, target);
+      return;
+    }
+    select(target);
+    openCard(device);
+  }
+
+  /** A pick in the group list: that record's card. */
+  function pickFromGroup(device: D): void {
+    const index = devices.indexOf(device);
+    if (index >= 0) showPopup(firstMarkerOf(index), true);
+  }
+
+  async function openWhenAnswered(device: D, target: number): Promise<void> {
+    if (tap.kind !== 'detail-first') return;
+    const current = cardGuard.begin();
+    const before = { id: selectedId };
+    select(target);
+    opening.value = true;
+    try {
+      const extra = await tap.load(device);
+      if (!current()) return;
+      opening.value = false;
+      openCard(device, extra);
+    } catch {
+      if (!current()) return;
+      // reported by the HTTP client; the previous card and its selection come back
+      opening.value = false;
+      select(before.id);
+    }
   }
 
   async function fetchDetail(device: D): Promise<void> {
-    const generation = ++cardGeneration;
+    const current = cardGuard.begin();
     detailExtra.value = null;
     if (!options.loadDetail) return;
     try {
       const extra = await options.loadDetail(device);
-      if (generation === cardGeneration && currentDetail.value === device) detailExtra.value = extra;
+      if (current() && currentDetail.value === device) detailExtra.value = extra;
     } catch {
       // reported by the HTTP client; the card shows the list's record alone
     }
   }
 
-  function hidePopup(): void {
-    cardGeneration++;
+  /** A map tap closes the card; `force` is the pattern's own close, which no guard holds back. */
+  function hidePopup(force = false): void {
+    if (force !== true && options.tapGuard?.()) return;
+    cardGuard.drop();
+    opening.value = false;
     state.detailVisible = false;
     currentDetail.value = closed();
     detailExtra.value = null;
-    markers.value = selectMarker(kept, -1);
+    select(-1);
+  }
+
+  function hideGroup(): void {
+    state.groupVisible = false;
+  }
+
+  /**
+   * A device's record changed (a switch answered): its marker and, when shown, its card are drawn
+   * again from the new record; the other markers stay untouched.
+   */
+  function updateDevice(index: number, record: D): void {
+    const old = devices[index];
+    if (old === undefined) return;
+    devices = devices.slice();
+    devices[index] = record;
+    const fresh = deviceMarkers(record, index, options.getDeviceImage(record), anchor, options);
+    // the device's new markers take the place of its old ones
+    let placed = false;
+    kept = kept.flatMap((m) => {
+      if (deviceOf.get(m.id) !== index) return [m];
+      if (placed) return [];
+      placed = true;
+      return fresh;
+    });
+    for (const m of fresh) deviceOf.set(m.id, index);
+    const again = selectedId;
+    selectedId = -1;
+    select(again);
+    if (currentDetail.value === old) currentDetail.value = record;
+    if (options.circlesOf) redrawLayers();
   }
 
   function toDetail(): void {
@@ -193,11 +374,14 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     navigateTo(buildUrl(options.detail.route, options.detail.query(device)));
   }
 
-  /** The load step: remember the device to open, then send the frame and the list together. */
+  /** The load step: remember the device to open, then send the frame and the list. */
   function load(query: Query = {}): void {
     const wanted = preselectKey ? query[preselectKey] : undefined;
     state.defaultDeviceId = typeof wanted === 'string' ? wanted : '';
-    if (options.requestOrder === 'devices-first') {
+    preselectArmed = state.defaultDeviceId !== '';
+    if (options.requestOrder === 'list-after-frame') {
+      void getProjectFrame().then(loadData);
+    } else if (options.requestOrder === 'devices-first') {
       void loadData();
       void getProjectFrame();
     } else {
@@ -212,9 +396,14 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     state,
     currentDetail,
     detailExtra,
+    group,
     polygons,
+    circles,
+    polylines,
     markers,
     loaded,
+    cardKey,
+    opening,
     /** The device list exactly as received. */
     devices: () => devices as readonly D[],
     load,
@@ -222,7 +411,11 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     loadData,
     getDeviceImage,
     showPopup,
-    hidePopup,
+    pickFromGroup,
+    hidePopup: () => hidePopup(),
+    hideGroup,
+    updateDevice,
+    redrawLayers,
     toDetail,
     hasDetail: Boolean(options.detail),
   };

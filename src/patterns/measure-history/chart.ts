@@ -1,6 +1,6 @@
-// The history chart of one measure: categories and values as the back end sent them.
-import type { ChartSpec } from '@/platform/chart';
-import type { MeasureChartConfig, MeasureEntry } from './types';
+// The history chart of a measure: categories and values as the back end sent them.
+import type { ChartSpec, ValueAxisSpec } from '@/platform/chart';
+import type { HistorySeries, MeasureChartConfig, MeasureEntry } from './types';
 
 /** The station data page's chart: a curved area, five in view, tool-tip "label name：value". */
 export const AREA_HISTORY: MeasureChartConfig = {
@@ -15,32 +15,62 @@ export const AREA_HISTORY: MeasureChartConfig = {
   unit: '',
 };
 
+/** The one series of a single-measure history. */
+export function measureSeries(
+  measure: Pick<MeasureEntry, 'label' | 'colors'>,
+  values: readonly unknown[],
+): HistorySeries[] {
+  return [{ name: measure.label, color: measure.colors[0] ?? '#3592FE', values }];
+}
+
+function axesOf(config: MeasureChartConfig): ValueAxisSpec[] {
+  if (config.valueAxes?.length) return config.valueAxes;
+  const axis: ValueAxisSpec = {};
+  if (config.floor !== undefined) axis.floor = config.floor;
+  if (config.ceiling !== undefined) axis.ceiling = config.ceiling;
+  return [axis];
+}
+
+export function historyChartSpec(
+  config: MeasureChartConfig,
+  categories: readonly unknown[],
+  series: readonly HistorySeries[],
+): ChartSpec {
+  const smooth = config.smooth ?? true;
+  return {
+    categories,
+    inView: config.inView,
+    labelCount: config.labelCount,
+    ...(config.categoryGrid ? { categoryGrid: config.categoryGrid, axisLineColor: config.categoryGrid } : {}),
+    ...(config.legend ? { legend: {} } : {}),
+    padding: [15, 10, 4, 6],
+    tooltip: { colon: config.colon, missing: 'dash' },
+    valueAxes: axesOf(config),
+    series: series.map((s) => {
+      const kind = s.kind ?? config.kind;
+      return {
+        name: s.name,
+        kind,
+        color: s.color,
+        values: s.values,
+        smooth,
+        points: config.points,
+        lineWidth: config.lineWidth,
+        unit: s.unit ?? config.unit,
+        ...(s.axis !== undefined ? { axis: s.axis } : {}),
+        ...(s.markLines?.length ? { markLines: s.markLines } : {}),
+        ...(kind === 'area' ? { area: { opacity: 0.3, gradient: config.gradient ?? true } } : {}),
+      };
+    }),
+  };
+}
+
+/** The chart of one measure's values. */
 export function measureChartSpec(
   config: MeasureChartConfig,
   measure: Pick<MeasureEntry, 'label' | 'colors'>,
   categories: readonly unknown[],
   values: readonly unknown[],
 ): ChartSpec {
-  return {
-    categories,
-    inView: config.inView,
-    labelCount: config.labelCount,
-    ...(config.categoryGrid ? { categoryGrid: config.categoryGrid, axisLineColor: config.categoryGrid } : {}),
-    padding: [15, 10, 4, 6],
-    tooltip: { colon: config.colon, missing: 'dash' },
-    valueAxes: [config.floor !== undefined ? { floor: config.floor } : {}],
-    series: [
-      {
-        name: measure.label,
-        kind: config.kind,
-        color: measure.colors[0] ?? '#3592FE',
-        values,
-        smooth: true,
-        points: config.points,
-        lineWidth: config.lineWidth,
-        unit: config.unit,
-        ...(config.kind === 'area' ? { area: { opacity: 0.3, gradient: true } } : {}),
-      },
-    ],
-  };
+  return historyChartSpec(config, categories, measureSeries(measure, values));
 }

@@ -1,9 +1,11 @@
 export { default as MeasureHistoryPage } from './MeasureHistoryPage.vue';
+export { default as MeasureHistoryChart } from './MeasureHistoryChart.vue';
 export {
   useMeasureHistory,
   type MeasureHistory,
   type MeasureHistoryOptions,
   type DrawnHistory,
 } from './use-measure-history';
-export { AREA_HISTORY, measureChartSpec } from './chart';
+export { AREA_HISTORY, historyChartSpec, measureChartSpec, measureSeries } from './chart';
+export { dateWindow, type DateWindow, type WindowRule } from './date-window';
 export type * from './types';

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { MeasureEntry, MeasureHistoryAnswer } from './types';
+import { buildChart } from '@/platform/chart';
+import { AREA_HISTORY, historyChartSpec } from './chart';
+import { dateWindow, type DateWindow } from './date-window';
+import type { MeasureChartConfig, MeasureEntry, MeasureHistoryAnswer } from './types';
 import { useMeasureHistory } from './use-measure-history';
 
 /** A fetch whose answers the test hands out in any order. */
@@ -95,5 +98,116 @@ describe('useMeasureHistory', () => {
     await h.selectType(0);
     await h.selectType(0);
     expect(types).toEqual(['0', '0']);
+  });
+});
+
+describe('date windows', () => {
+  const at = new Date(2026, 2, 1, 9, 30);
+  test.each([
+    ['today', { kind: 'today' } as const, '2026-03-01 00:00:00'],
+    ['the last 30 days, across February', { kind: 'days', days: 30 } as const, '2026-01-31 00:00:00'],
+    ['one day', { kind: 'days', days: 1 } as const, '2026-03-01 00:00:00'],
+  ])('%s', (_name, rule, start) => {
+    expect(dateWindow(rule, at)).toEqual({ startTime: start, endTime: '2026-03-01 23:59:59' });
+  });
+
+  test('each load asks for the window of its moment; a chosen window holds until changed', async () => {
+    const asked: (DateWindow | null)[] = [];
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      window: { kind: 'today' },
+      fetch: async (_t, w) => (asked.push(w), null),
+    });
+    await h.loadData();
+    await h.setWindow({ startTime: '2026-02-01 00:00:00', endTime: '2026-02-03 23:59:59' });
+    await h.loadData();
+    expect(asked[0]?.endTime).toMatch(/ 23:59:59$/);
+    expect(asked.slice(1).map((w) => w?.startTime)).toEqual(['2026-02-01 00:00:00', '2026-02-01 00:00:00']);
+  });
+});
+
+describe('several series', () => {
+  test('the screen reads its series from the answer, each drawn with its axis', async () => {
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      fetch: async () => ({ dataTimeList: ['a', 'b'], catch: [3, 4], temp: ['20', '21'] }),
+      seriesOf: (a) => [
+        { name: '诱虫数', color: '#111', kind: 'column', values: a.catch as unknown[] },
+        { name: '温度', color: '#222', kind: 'line', axis: 1, values: a.temp as unknown[] },
+      ],
+    });
+    await h.loadData();
+    const { option } = buildChart(historyChartSpec(LINE, h.drawn.value!.categories, h.drawn.value!.series));
+    const series = option.series as { type: string; yAxisIndex: number; name: string }[];
+    expect(series.map((s) => [s.name, s.type, s.yAxisIndex])).toEqual([
+      ['诱虫数', 'bar', 0],
+      ['温度', 'line', 1],
+    ]);
+    expect((option.yAxis as unknown[]).length).toBe(2);
+  });
+});
+
+const LINE: MeasureChartConfig = {
+  ...AREA_HISTORY,
+  kind: 'line',
+  valueAxes: [{}, { unit: '℃' }],
+};
+
+describe('history chart settings', () => {
+  const spec = (config: Partial<MeasureChartConfig>, values: unknown[], markLines?: number[]) =>
+    buildChart(
+      historyChartSpec(
+        { ...AREA_HISTORY, ...config },
+        ['a', 'b'],
+        [
+          {
+            name: 'x',
+            color: '#3592FE',
+            values,
+            ...(markLines
+              ? { markLines: markLines.map((value) => ({ value, color: '#f00', label: '警戒' })) }
+              : {}),
+          },
+        ],
+      ),
+    ).option;
+  const axis = (o: ReturnType<typeof spec>) => (o.yAxis as { min?: number; max?: number }[])[0]!;
+
+  test.each([
+    ['floor 10 holds over values 20..30', { floor: 10 }, [20, 30], undefined, { min: 10 }],
+    ['the floor gives way to a lower value', { floor: 10 }, [0.5, 3], undefined, { min: 0 }],
+    [
+      'a ceiling holds over small values',
+      { floor: undefined, ceiling: 100 },
+      [20, 30],
+      undefined,
+      { max: 100 },
+    ],
+    [
+      'the ceiling gives way to a higher value',
+      { floor: undefined, ceiling: 100 },
+      [20, 130],
+      undefined,
+      { max: 150 },
+    ],
+    ['a mark line above the values stays in view', { floor: undefined, ceiling: 10 }, [3], [40], { max: 40 }],
+    ['a mark line below the floor stays in view', { floor: 10 }, [20], [2], { min: 2 }],
+  ])('%s', (_name, config, values, marks, expected) => {
+    expect(axis(spec(config, values, marks))).toMatchObject(expected);
+  });
+
+  test('mark lines are dashed', () => {
+    const s = (spec({}, [1], [5]).series as { markLine: { data: { lineStyle: { type: string } }[] } }[])[0]!;
+    expect(s.markLine.data[0]?.lineStyle.type).toBe('dashed');
+  });
+
+  test.each([
+    [{}, true, 'linear'],
+    [{ smooth: false, gradient: false }, false, 'string'],
+  ])('smooth and gradient flags %j', (config, smooth, fill) => {
+    const s = (spec(config, [1, 2]).series as { smooth: boolean; areaStyle: { color: unknown } }[])[0]!;
+    expect(s.smooth).toBe(smooth);
+    const color = s.areaStyle.color;
+    expect(typeof color === 'string' ? 'string' : (color as { type: string }).type).toBe(fill);
   });
 });

@@ -1,22 +1,39 @@
-// A device's measures over time: the picked measure, the heading device and the drawn history.
-// Only the answer of the latest pick reaches the screen; a failed pick goes back to the measure
-// whose data is on screen, so a title never stands over another measure's values.
+// A device's measures over time: the picked measure, the date window, the heading device and the
+// drawn history. Only the answer of the latest request reaches the screen; a failed pick goes back
+// to the measure whose data is on screen, so a title never stands over another measure's values.
 import { computed, ref, shallowRef } from 'vue';
-import type { MeasureDevice, MeasureEntry, MeasureHistoryAnswer } from './types';
+import { latestGuard } from '@/utils/latest';
+import { measureSeries } from './chart';
+import { dateWindow, type DateWindow, type WindowRule } from './date-window';
+import type {
+  HistoryRequest,
+  HistorySeries,
+  MeasureDevice,
+  MeasureEntry,
+  MeasureHistoryAnswer,
+} from './types';
 
 export interface MeasureHistoryOptions {
   types: readonly MeasureEntry[];
-  /** Asks the back end for one measure's history. */
-  fetch: (type: string) => Promise<MeasureHistoryAnswer | null | undefined>;
+  /** Asks the back end for one measure's history (in the window, on windowed screens). */
+  fetch: HistoryRequest;
   /** Index of the measure shown first. */
   initial?: number;
+  /** A window computed from the app's clock at each load (today, the last N days). */
+  window?: WindowRule;
+  /** The series of an answer; one series of `dataList` named after the measure when absent. */
+  seriesOf?: (answer: MeasureHistoryAnswer, measure: MeasureEntry) => HistorySeries[];
+  /** The categories of an answer; `dataTimeList` when absent. */
+  categoriesOf?: (answer: MeasureHistoryAnswer) => unknown;
 }
 
 /** What the chart shows: the measure it was asked for, and its lists. */
 export interface DrawnHistory {
   measure: MeasureEntry;
   categories: unknown[];
+  /** The first series' values. */
   values: unknown[];
+  series: HistorySeries[];
 }
 
 function list(value: unknown): unknown[] {
@@ -29,36 +46,51 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
   const detail = shallowRef<MeasureDevice>({});
   const drawn = shallowRef<DrawnHistory | null>(null);
   const loading = ref(false);
+  /** A window the user chose; it holds over the rule until changed. */
+  const chosen = shallowRef<DateWindow | null>(null);
   /** Index of the measure whose answer is on screen; the fallback of a failed pick. */
   let shownIndex = first;
-  let generation = 0;
+  const guard = latestGuard();
 
   const current = computed(() => options.types[selected.value] ?? options.types[0]!);
   const typeName = computed(() => current.value.label);
   const typeValue = computed(() => current.value.value);
   const typeUnit = computed(() => current.value.typeUnit);
 
+  function windowNow(): DateWindow | null {
+    if (chosen.value) return chosen.value;
+    return options.window ? dateWindow(options.window) : null;
+  }
+
   async function loadData(): Promise<void> {
-    const mine = ++generation;
+    const isLatest = guard.begin();
     const index = selected.value;
     const measure = options.types[index] ?? current.value;
     loading.value = true;
     let answer: MeasureHistoryAnswer | null | undefined;
     try {
-      answer = await options.fetch(measure.value);
+      answer = await options.fetch(measure.value, windowNow());
     } catch {
-      if (mine !== generation) return;
+      if (!isLatest()) return;
       loading.value = false;
       // the client has told the user; the title goes back to the data still on screen
       selected.value = shownIndex;
       return;
     }
-    if (mine !== generation) return;
+    if (!isLatest()) return;
     loading.value = false;
     const body: MeasureHistoryAnswer = answer && typeof answer === 'object' ? answer : {};
     const device = body.deviceData;
     detail.value = device && typeof device === 'object' ? device : {};
-    drawn.value = { measure, categories: list(body.dataTimeList), values: list(body.dataList) };
+    const series = options.seriesOf
+      ? options.seriesOf(body, measure)
+      : measureSeries(measure, list(body.dataList));
+    drawn.value = {
+      measure,
+      categories: list(options.categoriesOf ? options.categoriesOf(body) : body.dataTimeList),
+      values: [...(series[0]?.values ?? [])],
+      series,
+    };
     shownIndex = index;
   }
 
@@ -69,7 +101,28 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     return loadData();
   }
 
-  return { selected, current, typeName, typeValue, typeUnit, detail, drawn, loading, loadData, selectType };
+  /** A window the user chose: loads it at once. */
+  function setWindow(window: DateWindow): Promise<void> {
+    chosen.value = window;
+    return loadData();
+  }
+
+  return {
+    types: options.types,
+    selected,
+    current,
+    typeName,
+    typeValue,
+    typeUnit,
+    detail,
+    drawn,
+    loading,
+    chosen,
+    loadData,
+    selectType,
+    setWindow,
+    windowNow,
+  };
 }
 
 export type MeasureHistory = ReturnType<typeof useMeasureHistory>;

@@ -6,10 +6,13 @@ import {
   niceCeil,
   scrollWindow,
   showsLabel,
+  sliceAround,
+  sliceOption,
   labelInterval,
   toValue,
   tooltipText,
 } from './build';
+import { partsOf } from './parts';
 import type { ChartSpec } from './types';
 
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
@@ -192,4 +195,64 @@ test('a dashed mark line with its label', () => {
     }[]
   )[0]!.markLine.data[0]!;
   expect([mark.yAxis, mark.lineStyle.type, mark.label.formatter]).toEqual([5, 'dashed', '警戒']);
+});
+
+describe('long histories', () => {
+  test.each([
+    [4320, 4315, 4319, { lo: 4285, hi: 4320 }],
+    [4320, 0, 4, { lo: 0, hi: 35 }],
+    [4320, 2000, 2004, { lo: 1970, hi: 2035 }],
+  ])('%i categories, view %i..%i: the engine gets %j', (total, start, end, expected) => {
+    expect(sliceAround(total, start, end)).toEqual(expected);
+  });
+
+  test('the engine part keeps the view, its values and the labels of the whole history', () => {
+    const values = Array.from({ length: 4320 }, (_, i) => i);
+    const { option } = buildChart({
+      categories: labels(4320),
+      inView: 5,
+      labelCount: 3,
+      series: [{ name: 'x', kind: 'area', color: '#000', values }],
+    });
+    expect(option.animation).toBe(false);
+    const part = sliceOption(option, 4285, 4320, { start: 4315, end: 4319 });
+    const axis = part.xAxis as { data: string[]; axisLabel: { interval: (i: number) => boolean } }[];
+    expect(axis[0]!.data).toHaveLength(35);
+    expect(axis[0]!.data[0]).toBe('L4285');
+    expect((part.series as { data: number[] }[])[0]!.data.slice(-2)).toEqual([4318, 4319]);
+    expect(axis[0]).toMatchObject({ min: 30, max: 34 });
+    // the whole history's scroll bar is the view's own, so the engine needs no scrolling part
+    expect(part.dataZoom).toBeUndefined();
+    expect(partsOf(part)).toEqual([]);
+    // the newest is labelled, then every second one, as on the whole history
+    const labelled = [30, 31, 32, 33, 34].filter((i) => axis[0]!.axisLabel.interval(i));
+    expect(labelled).toEqual([30, 32, 34]);
+  });
+
+  test('a short history keeps its entry animation', () => {
+    expect(buildChart({ categories: labels(30), series: [] }).option.animation).toBe(true);
+  });
+});
+
+test.each([
+  ['a scrolling area', { categories: labels(30), inView: 5, series: [] }, ['dataZoom']],
+  [
+    'columns with a legend and a limit line',
+    {
+      categories: ['a'],
+      legend: {},
+      series: [
+        { name: 'c', kind: 'column', color: '#000', values: [1] },
+        { name: 'l', kind: 'line', color: '#000', values: [1], markLines: [{ value: 2, color: '#f00' }] },
+      ],
+    },
+    ['bar', 'legend', 'markLine'],
+  ],
+  [
+    'a plain line',
+    { categories: ['a'], series: [{ name: 'l', kind: 'line', color: '#000', values: [1] }] },
+    [],
+  ],
+] as [string, ChartSpec, string[]][])('%s needs the engine parts %j', (_name, spec, parts) => {
+  expect(partsOf(buildChart(spec).option)).toEqual(parts);
 });

@@ -239,21 +239,26 @@ export function buildChart(spec: ChartSpec): BuiltChart {
 
   const option: ChartOption = {
     backgroundColor: spec.background ?? '#FFFFFF',
-    animation: spec.animation ?? true,
+    // a long series draws at once: its entry animation costs more than it shows
+    animation: spec.animation ?? length <= LONG_SERIES,
     textStyle: { fontSize },
     grid: {
-      top: top + (legendShown ? 36 : 10),
-      right: right + 4,
-      bottom: bottom + (scrollBar ? 22 : 4),
-      left: left + 4,
+      top: top + (legendShown ? 36 : spec.paddingExact ? 0 : 10),
+      right: right + (spec.paddingExact ? 0 : 4),
+      bottom: bottom + (scrollBar ? 22 : spec.paddingExact ? 0 : 4),
+      left: left + (spec.paddingExact ? 0 : 4),
       containLabel: true,
     },
     legend: legendShown
       ? {
           show: true,
+          // one row whatever the width: on a narrow phone it pages instead of wrapping over the plot
+          type: 'scroll',
           top: 0,
           padding: spec.legend?.padding ?? 15,
           itemGap: spec.legend?.gap ?? 15,
+          // a shorter key than the engine's 25 px, so three entries fit in one row at 320 px
+          itemWidth: 18,
           selectedMode: false,
           textStyle: { fontSize: spec.legend?.fontSize ?? 12 },
         }
@@ -311,4 +316,66 @@ export function buildChart(spec: ChartSpec): BuiltChart {
   };
   const format = spec.tooltip;
   return { option, tooltip: format ? (index) => tooltipText(spec, format, index) : () => '' };
+}
+
+/** Above this many categories a scrolling chart hands the engine only the part near the view. */
+export const LONG_SERIES = 240;
+
+/** The categories handed to the engine for the view [start, end]: the view and a margin each side. */
+export function sliceAround(
+  total: number,
+  start: number,
+  end: number,
+  margin = Math.max(3 * (end - start + 1), 30),
+): { lo: number; hi: number } {
+  return { lo: Math.max(0, start - margin), hi: Math.min(total, end + 1 + margin) };
+}
+
+function sliced<T>(data: unknown, lo: number, hi: number): T {
+  return (Array.isArray(data) ? data.slice(lo, hi) : data) as T;
+}
+
+/**
+ * The option cut to categories [lo, hi) with the view [start, end] given in whole-history
+ * indices; label choice keeps counting from the newest category of the whole history.
+ */
+export function sliceOption(
+  option: ChartOption,
+  lo: number,
+  hi: number,
+  view: { start: number; end: number },
+): ChartOption {
+  const axes = Array.isArray(option.xAxis) ? option.xAxis : [option.xAxis];
+  const xAxis = axes.map((a, i) => {
+    const axis = a as Record<string, unknown> & { axisLabel?: { interval?: unknown } };
+    const interval = axis.axisLabel?.interval;
+    return {
+      ...axis,
+      data: sliced(axis.data, lo, hi),
+      // the view is the axis' own window: the engine needs no scrolling part for a long history
+      ...(i === 0 ? { min: view.start - lo, max: view.end - lo } : {}),
+      ...(typeof interval === 'function'
+        ? {
+            axisLabel: {
+              ...axis.axisLabel,
+              interval: (index: number) => (interval as (i: number) => boolean)(lo + index),
+            },
+          }
+        : {}),
+    };
+  });
+  const series = (Array.isArray(option.series) ? option.series : [option.series]).map((s) => ({
+    ...(s as Record<string, unknown>),
+    data: sliced((s as { data?: unknown }).data, lo, hi),
+  }));
+  // the whole history's scroll bar is drawn by the view, since the engine sees only a part
+  const rest = { ...option };
+  delete rest.dataZoom;
+  return {
+    ...rest,
+    // a long history opens without its entry animation
+    animation: false,
+    xAxis: xAxis as ChartOption['xAxis'],
+    series: series,
+  };
 }

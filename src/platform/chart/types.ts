@@ -72,6 +72,8 @@ export interface ChartSpec {
   legend?: { fontSize?: number; padding?: number; gap?: number };
   /** Space inside the canvas: top, right, bottom, left (px). */
   padding?: [number, number, number, number];
+  /** The padding is the whole inner space: no room added around it for the axes. */
+  paddingExact?: boolean;
   fontSize?: number;
   background?: string;
   animation?: boolean;

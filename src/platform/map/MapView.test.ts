@@ -38,12 +38,15 @@ describe('MapView', () => {
       ],
     });
     await nextTick();
-    const bodies = wrapper.findAll('.map-view__marker-body');
-    expect(bodies.map((b) => b.attributes('data-marker-id'))).toEqual(['0', '2']);
+    const icons = wrapper.findAll('.map-view__marker');
+    expect(icons.map((b) => b.attributes('data-marker-id'))).toEqual(['0', '2']);
+    // a marker with texts gets a box of its own; a plain one is its picture alone
+    expect(icons[0]!.find('.map-view__marker-body').exists()).toBe(true);
+    expect(icons[1]!.element.tagName).toBe('IMG');
+    expect(icons[1]!.attributes('src')).toContain('static/img/m.png');
     expect(wrapper.find('.map-view__callout').text()).toBe('<b>1号</b>');
     expect(wrapper.find('.map-view__callout b').exists()).toBe(false);
     expect(wrapper.find('.map-view__label').text()).toBe('<i>A</i>');
-    const icons = wrapper.findAll('.map-view__marker');
     // default anchor: bottom centre; given anchor: the centre
     expect(icons[0]?.attributes('style')).toContain('margin-left: -14px; margin-top: -30px');
     expect(icons[1]?.attributes('style')).toContain('margin-left: -14px; margin-top: -15px');
@@ -74,8 +77,9 @@ describe('MapView', () => {
     const icons = wrapper.findAll('.map-view__marker');
     expect(icons).toHaveLength(2);
     expect(icons[0]!.element).toBe(first);
-    expect(icons[1]!.find('img').attributes('src')).toContain('static/img/sel.png');
-    expect(icons[1]!.find('img').attributes('width')).toBe('40');
+    expect(icons[1]!.attributes('src')).toContain('static/img/sel.png');
+    expect(icons[1]!.attributes('style')).toContain('width: 40px');
+    expect(icons[1]!.attributes('style')).toContain('margin-left: -20px');
   });
 
   test('handles reach the map with their id; several maps stand side by side', async () => {

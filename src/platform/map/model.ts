@@ -123,3 +123,8 @@ export function markerSignature(m: MapMarker): string {
     m.alpha,
   ]);
 }
+
+/** A marker that is its picture alone (no text box, no turn): drawn as a shared Leaflet icon. */
+export function isPlainMarker(m: MapMarker): boolean {
+  return !m.callout && !m.label && !m.rotate;
+}

@@ -2,13 +2,16 @@
 // compressing. Picked files live under object URLs, remembered here so uploads read the same bytes.
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
-import type {
-  ChooseImageOptions,
-  ChosenImages,
-  ChosenVideo,
-  LocalFile,
-  MediaImpl,
-  SourceType,
+import { blobToDataURL } from './data-url';
+import {
+  CameraError,
+  type CameraSession,
+  type ChooseImageOptions,
+  type ChosenImages,
+  type ChosenVideo,
+  type LocalFile,
+  type MediaImpl,
+  type SourceType,
 } from './types';
 
 const picked = new Map<string, File>();
@@ -49,6 +52,44 @@ function loadImage(src: string): Promise<HTMLImageElement> {
     img.onerror = () => reject(new Error('image could not be read'));
     img.src = src;
   });
+}
+
+function cameraFailure(error: unknown): CameraError {
+  const name = error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraError('denied');
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new CameraError('unavailable');
+  return new CameraError('failed');
+}
+
+async function openCamera(): Promise<CameraSession> {
+  if (!navigator.mediaDevices?.getUserMedia) throw new CameraError('unavailable');
+  let stream: MediaStream;
+  try {
+    stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
+      audio: false,
+    });
+  } catch (error) {
+    throw cameraFailure(error);
+  }
+  return {
+    stream,
+    async capture(frame) {
+      if (!frame || frame.videoWidth === 0) throw new Error('相机尚未就绪');
+      const canvas = document.createElement('canvas');
+      canvas.width = frame.videoWidth;
+      canvas.height = frame.videoHeight;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('拍照失败');
+      ctx.drawImage(frame, 0, 0);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+      if (!blob) throw new Error('拍照失败');
+      return remember(new File([blob], `photo-${Date.now()}.jpg`, { type: 'image/jpeg' }));
+    },
+    stop() {
+      for (const track of stream.getTracks()) track.stop();
+    },
+  };
 }
 
 export const browserMedia: MediaImpl = {
@@ -102,6 +143,8 @@ export const browserMedia: MediaImpl = {
       width: img.naturalWidth,
       height: img.naturalHeight,
       type: picked.get(src)?.type ?? '',
+      // the browser decodes pictures upright (it applies a photo's own orientation itself)
+      orientation: 'up',
     };
   },
 
@@ -114,4 +157,10 @@ export const browserMedia: MediaImpl = {
   },
 
   nameOf: (path) => picked.get(path)?.name,
+
+  async readAsDataURL(path) {
+    return blobToDataURL(await browserMedia.readFile(path));
+  },
+
+  openCamera,
 };

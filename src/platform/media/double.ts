@@ -1,4 +1,15 @@
-import type { ChosenImages, ChosenVideo, ImageInfo, LocalFile, MediaImpl, PreviewOptions } from './types';
+import { blobToDataURL } from './data-url';
+import {
+  CameraError,
+  type CameraFailure,
+  type ChosenImages,
+  type ChosenVideo,
+  type ImageInfo,
+  type LocalFile,
+  type MediaImpl,
+  type Orientation,
+  type PreviewOptions,
+} from './types';
 
 type Answer<T> = T | null | Error;
 
@@ -10,6 +21,9 @@ export function createMediaDouble() {
   const names = new Map<string, string>();
   const chooseCalls: { count: number; sourceType?: string[] }[] = [];
   const previews: PreviewOptions[] = [];
+  const orientations = new Map<string, Orientation>();
+  const photos: Answer<LocalFile>[] = [];
+  const camera = { failure: null as CameraFailure | null, opened: 0, stopped: 0 };
 
   function local(
     path: string,
@@ -30,7 +44,15 @@ export function createMediaDouble() {
     /** The next chooseImage answers these files (null: cancelled; Error: fails). */
     queueImages(answer: Answer<LocalFile[]>): void;
     queueVideo(answer: Answer<LocalFile>): void;
+    /** The camera: a failure to start with (null: it starts), how often it was opened and stopped. */
+    camera: typeof camera;
+    /** The next photo the camera takes (Error: the capture fails with that message). */
+    queuePhoto(answer: Answer<LocalFile>): void;
+    setOrientation(path: string, orientation: Orientation): void;
   } = {
+    camera,
+    queuePhoto: (answer) => void photos.push(answer),
+    setOrientation: (path, orientation) => void orientations.set(path, orientation),
     chooseCalls,
     previews,
     file: local,
@@ -62,7 +84,13 @@ export function createMediaDouble() {
       return { tempFilePath: path };
     },
     async getImageInfo(src): Promise<ImageInfo> {
-      return { path: src, width: 800, height: 600, type: files.get(src)?.type ?? '' };
+      return {
+        path: src,
+        width: 800,
+        height: 600,
+        type: files.get(src)?.type ?? '',
+        orientation: orientations.get(src) ?? 'up',
+      };
     },
     async readFile(path) {
       const blob = files.get(path);
@@ -70,6 +98,27 @@ export function createMediaDouble() {
       return blob;
     },
     nameOf: (path) => names.get(path),
+    async readAsDataURL(path) {
+      return blobToDataURL(await media.readFile(path));
+    },
+    async openCamera() {
+      if (camera.failure) throw new CameraError(camera.failure);
+      camera.opened += 1;
+      let stopped = false;
+      return {
+        stream: null,
+        async capture() {
+          const answer = photos.shift() ?? local(`camera/photo-${camera.opened}.jpg`);
+          if (answer instanceof Error) throw answer;
+          if (!answer) throw new Error('拍照失败');
+          return answer;
+        },
+        stop() {
+          if (!stopped) camera.stopped += 1;
+          stopped = true;
+        },
+      };
+    },
   };
   return media;
 }

@@ -1,4 +1,5 @@
-// Camera and album choosing, the full-screen picture preview, compression and picture info.
+// Camera and album choosing, the camera preview, the full-screen picture preview, compression and
+// picture info.
 import { browserMedia } from './browser';
 import type {
   ChooseImageOptions,
@@ -12,6 +13,7 @@ import type {
 } from './types';
 
 export type * from './types';
+export { CameraError } from './types';
 export { createMediaDouble } from './double';
 
 let impl: MediaImpl = browserMedia;
@@ -31,3 +33,8 @@ export const compressImage = (options: CompressOptions): Promise<{ tempFilePath:
 export const getImageInfo = (src: string): Promise<ImageInfo> => impl.getImageInfo(src);
 export const readLocalFile = (path: string): Promise<Blob> => impl.readFile(path);
 export const localFileName = (path: string): string | undefined => impl.nameOf(path);
+/** A local file's bytes as a data URL (for services that take Base64). */
+export const readAsDataURL = (path: string): Promise<string> => impl.readAsDataURL(path);
+/** The implementation the camera preview talks to. */
+export const cameraImpl = (): Pick<MediaImpl, 'openCamera'> => impl;
+export { default as CameraPreview } from './CameraPreview.vue';

@@ -44,11 +44,33 @@ export interface CompressOptions {
   rotate?: number;
 }
 
+/** Which way up the stored picture is, as the phone's camera records it. */
+export type Orientation = 'up' | 'down' | 'left' | 'right';
+
 export interface ImageInfo {
   path: string;
   width: number;
   height: number;
   type: string;
+  orientation: Orientation;
+}
+
+/** Why the camera preview did not start. */
+export type CameraFailure = 'denied' | 'unavailable' | 'failed';
+
+export class CameraError extends Error {
+  constructor(readonly reason: CameraFailure) {
+    super(`camera ${reason}`);
+  }
+}
+
+/** A running camera (the rear one where the phone has several). */
+export interface CameraSession {
+  /** The live picture for the preview element; null in a test double. */
+  stream: MediaStream | null;
+  /** Takes a photo of the frame the preview shows; rejects with the reason as its message. */
+  capture(frame: HTMLVideoElement | null): Promise<LocalFile>;
+  stop(): void;
 }
 
 export interface MediaImpl {
@@ -62,4 +84,8 @@ export interface MediaImpl {
   readFile(path: string): Promise<Blob>;
   /** The name the file had when it was picked, if the platform knows it. */
   nameOf(path: string): string | undefined;
+  /** A file's bytes as a data URL ("data:image/jpeg;base64,…"). */
+  readAsDataURL(path: string): Promise<string>;
+  /** Starts the camera; rejects with a CameraError. */
+  openCamera(): Promise<CameraSession>;
 }

@@ -10,17 +10,18 @@ function hashOf(nav: Navigator<string>): string {
   return url ? `#/${url}` : '';
 }
 
-/** The route named in the address when the app starts, if any. */
-export function initialUrlFromLocation(): string | null {
-  const hash = window.location.hash.replace(/^#\/?/, '');
-  return hash ? hash : null;
-}
-
+/**
+ * The address follows the stack, never the other way: a start or a reload opens the entry page
+ * whatever the address holds, and a route typed into the address of an open app is put back.
+ */
 export function bindBrowserHistory(nav: Navigator<string>): void {
   const base = window.location.pathname + window.location.search;
-  window.history.replaceState({ verdalis: 'base' }, '', base + window.location.hash);
-  window.history.pushState(GUARD, '', base + window.location.hash);
-  window.addEventListener('popstate', () => {
+  window.history.replaceState({ verdalis: 'base' }, '', base);
+  window.history.pushState(GUARD, '', base);
+  window.addEventListener('popstate', (event) => {
+    const typed = event.state === null;
+    window.history.replaceState(GUARD, '', base + hashOf(nav));
+    if (typed) return;
     window.history.pushState(GUARD, '', base + hashOf(nav));
     void nav.pressBack();
   });

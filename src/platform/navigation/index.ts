@@ -6,6 +6,7 @@ import type { NavigateOptions, OutsideUrl, PageRow, Route, TableRoute, Url } fro
 
 export * from './types';
 export * from './page-context';
+export * from './first-screen';
 export { buildUrl, buildQueryString, normalizeRoute, parseUrl } from './url';
 export type { Navigator, PageEntry } from './navigator';
 
@@ -17,7 +18,15 @@ export function installNavigation(
 ): Navigator {
   const nav: Navigator = createNavigator(table, hooks);
   navigator = nav;
-  registerTestHooks('nav', { stack: () => nav.stackUrls(), navigateTo: (url) => nav.open(url) });
+  registerTestHooks('nav', {
+    stack: () => nav.stackUrls(),
+    navigateTo: (url) => nav.open(url),
+    // a test's deep link: any row of the table, alone on the stack, as a start would open it
+    reLaunch: (url) => {
+      const known = nav.known(url);
+      return known ? nav.reLaunch(known) : Promise.resolve(false);
+    },
+  });
   return nav;
 }
 

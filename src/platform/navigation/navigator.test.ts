@@ -133,6 +133,19 @@ describe('stack rules', () => {
     expect(n.stackUrls()).toEqual(['pages/Msg/Msg']);
   });
 
+  test.each([
+    ['the update prompt', '/pages/ohter/update/update'],
+    ['the notification prompt', 'pages/ohter/pushalert/pushalert?x=1'],
+    ['the sign-in page', '/pages/Login/Login'],
+  ])('outside input never opens %s; the app itself still can', async (_name, url) => {
+    const { n } = nav();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await n.reLaunch(WORKBENCH);
+    expect(await n.open(url)).toBe(false);
+    expect(n.stackUrls()).toEqual([WORKBENCH]);
+    expect(await n.navigateTo(url as Route)).toBe(true);
+  });
+
   test('the back key is kept by pop-up pages and by a page whose back handler says so', async () => {
     const { n } = nav();
     await n.reLaunch(WORKBENCH);

@@ -78,6 +78,10 @@ export interface Navigator<R extends string = TableRoute> {
   reLaunch(url: UrlOf<R>): Promise<boolean>;
   switchTab(route: RouteOf<R>): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
+  /** Closes `entry` and every page above it; false when it is no longer open. */
+  backFrom(entry: PageEntry): Promise<boolean>;
+  /** `entry` is still on the stack. */
+  isOpen(entry: PageEntry): boolean;
   pressBack(): Promise<boolean>;
   open(url: OutsideUrl, options?: NavigateOptions): Promise<boolean>;
   /** `url` when its route is in the table and its query decodes, else null (checks outside input). */
@@ -245,6 +249,18 @@ export function createNavigator<R extends string = string>(
     return serial(() => back(delta));
   }
 
+  /** Closes `entry` and every page above it; false when it is no longer open. */
+  function backFrom(entry: PageEntry): Promise<boolean> {
+    return serial(() => {
+      const at = stack.indexOf(entry);
+      return at > 0 && back(stack.length - at);
+    });
+  }
+
+  function isOpen(entry: PageEntry): boolean {
+    return stack.includes(entry);
+  }
+
   /**
    * The hardware back key: an open modal or sheet takes it first; pop-up pages and pages whose
    * onBackPress answers true keep it. Queued like every call, so it acts on the page that is on
@@ -260,10 +276,17 @@ export function createNavigator<R extends string = string>(
     });
   }
 
-  /** Opens a route from outside (push path, menu url): tab routes switch, others open on top. */
+  /**
+   * Opens a route from outside (push path, menu url): tab routes switch, others open on top.
+   * Pop-up pages and pages kept for the app's own code never open from outside.
+   */
   function open(url: OutsideUrl, opts: NavigateOptions = {}): Promise<boolean> {
     const parsed = parseUrl(url);
     const row = parsed ? rows.get(parsed.route) : undefined;
+    if (row && (row.popup || row.insideOnly)) {
+      debug('open: not opened from outside', row.route, 'navigation');
+      return Promise.resolve(false);
+    }
     // An unknown route is refused by navigateTo, which checks every call against the table.
     return row?.tab ? switchTab(row.route as R) : navigateTo(url as UrlOf<R>, opts);
   }
@@ -308,6 +331,8 @@ export function createNavigator<R extends string = string>(
     reLaunch,
     switchTab,
     navigateBack,
+    backFrom,
+    isOpen,
     pressBack,
     open,
     known,

@@ -16,6 +16,8 @@ export interface PageRow<R extends string = string> {
   pullDown?: boolean;
   /** A transparent pop-up page: fades in over the page below and ignores the back key. */
   popup?: boolean;
+  /** Opened only by the app's own code, never from a push path or a menu url (pop-up pages are so too). */
+  insideOnly?: boolean;
   /** Window background. */
   background?: string;
   /** A transparent title bar laid over the page ('close': one close button instead of the back arrow). */

@@ -1,23 +1,35 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant';
 import './kit-styles';
 import { currentSheet, modalQueue } from './state';
 import { TOAST_DURATION_MS, type UiImpl } from './types';
 
-type ToastHandle = ReturnType<typeof showToast>;
+type ToastKit = typeof import('./toast-kit');
+type ToastHandle = ReturnType<ToastKit['showToast']>;
 
-// Loading and text toasts are separate instances, so hiding the indicator never hides a toast.
-allowMultipleToast(true);
 let textToast: ToastHandle | null = null;
 let loadingToast: ToastHandle | null = null;
 
+// The kit's toasts stay out of the first screen's code: fetched with the first toast. Every call
+// runs on the one loaded kit in the order made, so a hide never overtakes the show before it.
+let kit: Promise<ToastKit> | null = null;
+function withKit(run: (toasts: ToastKit) => void): void {
+  kit ??= import('./toast-kit');
+  void kit.then(run);
+}
+/** Only when a toast may exist: before the first one there is nothing to close. */
+function ifLoaded(run: (toasts: ToastKit) => void): void {
+  if (kit) withKit(run);
+}
+
 export const browserUi: UiImpl = {
   showToast({ title, icon = 'none', duration = TOAST_DURATION_MS }) {
-    textToast?.close();
-    textToast = showToast({
-      message: title,
-      type: icon === 'success' ? 'success' : 'text',
-      duration,
-      className: 'v-toast',
+    withKit(({ showToast }) => {
+      textToast?.close();
+      textToast = showToast({
+        message: title,
+        type: icon === 'success' ? 'success' : 'text',
+        duration,
+        className: 'v-toast',
+      });
     });
   },
   showModal(options) {
@@ -26,17 +38,21 @@ export const browserUi: UiImpl = {
     });
   },
   showLoading({ title = '', mask = false }) {
-    loadingToast?.close();
-    loadingToast = showLoadingToast({
-      message: title,
-      forbidClick: mask,
-      duration: 0,
-      className: 'v-loading',
+    withKit(({ showLoadingToast }) => {
+      loadingToast?.close();
+      loadingToast = showLoadingToast({
+        message: title,
+        forbidClick: mask,
+        duration: 0,
+        className: 'v-loading',
+      });
     });
   },
   hideLoading() {
-    loadingToast?.close();
-    loadingToast = null;
+    ifLoaded(() => {
+      loadingToast?.close();
+      loadingToast = null;
+    });
   },
   showActionSheet(options) {
     return new Promise((resolve, reject) => {
@@ -61,9 +77,11 @@ export const browserUi: UiImpl = {
     return true;
   },
   closeAll() {
-    closeToast(true);
-    textToast = null;
-    loadingToast = null;
+    ifLoaded(({ closeToast }) => {
+      closeToast(true);
+      textToast = null;
+      loadingToast = null;
+    });
     for (const pending of modalQueue.value) pending.resolve({ confirm: false, cancel: true, content: '' });
     modalQueue.value = [];
     currentSheet.value?.resolve(null);

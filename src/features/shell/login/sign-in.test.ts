@@ -67,6 +67,13 @@ describe('sign-in roads', () => {
     expect(env.nav.stackUrls()).toEqual(['pages/Login/Login', 'pagesA/pages/resetpassword/resetpassword']);
     expect(env.sent.map((r) => r.path)).toEqual([LOGIN]);
   });
+
+  test('initial password: a modal dismissed without a confirm opens nothing', async () => {
+    env.ui.answerModal({ cancel: true });
+    const clear = await signIn(form('chenjing', 'abc123'));
+    expect(clear).not.toHaveBeenCalled();
+    expect(env.nav.stackUrls()).toEqual(['pages/Login/Login']);
+  });
 });
 
 describe('what is sent', () => {
@@ -122,10 +129,16 @@ describe('failures', () => {
     ['without user', { token: 'x', customer: {} }],
     ['without token', { user: { userId: 'U1' }, customer: {} }],
     ['with no data', null],
+    ['with a token that is no header value', { user: { userId: 'U1' }, token: '令牌', customer: {} }],
+    [
+      'with a customer code that is no header value',
+      { user: { userId: 'U1' }, token: 't', customer: { customerCode: '绿园' } },
+    ],
   ])('an answer %s is a failed sign-in', async (_name, data) => {
     addScript(LOGIN, { body: { code: 200, data } });
     await signIn(form('zhangwei', 'Lvyuan2025'));
     expect(env.ui.loadingOpen()).toBe(false);
+    expect(toasts()).toEqual(['数据异常，请重试']);
     expect([...env.storage.data.keys()]).toEqual(['clientInfo']);
     expect(env.nav.stackUrls()).toEqual(['pages/Login/Login']);
   });

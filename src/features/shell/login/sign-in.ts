@@ -4,6 +4,8 @@ import { navigateTo, reLaunch } from '@/platform/navigation';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { useStore, type Customer, type UserInfo } from '@/store';
 import { ajax, TEXT_BAD_DATA } from '@/utils/ajax';
+import { asText } from '@/utils/format';
+import { isHeaderValue } from '@/utils/sign-in-headers';
 
 export const TEXT_AGREEMENT_UNTICKED = '请阅读并勾选用户协议和隐私政策';
 export const TEXT_SIGNING_IN = '正在登录';
@@ -62,8 +64,15 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
     setTimeout(hideLoading, FAILED_SIGN_IN_CLOSE_MS);
     return;
   }
-  // an answer without the user or the token is no sign-in: nothing is stored
-  if (!isRecord(answer) || !isRecord(answer.user) || typeof answer.token !== 'string' || !answer.token) {
+  // an answer without the user or the token, or with headers that cannot be sent, is no sign-in: nothing is stored
+  if (
+    !isRecord(answer) ||
+    !isRecord(answer.user) ||
+    typeof answer.token !== 'string' ||
+    !answer.token ||
+    !isHeaderValue(answer.token) ||
+    (isRecord(answer.customer) && !isHeaderValue(asText(answer.customer.customerCode)))
+  ) {
     hideLoading();
     showToast({ title: TEXT_BAD_DATA, icon: 'none' });
     return;
@@ -74,7 +83,9 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
 
   if (answer.user.initPwd) {
     hideLoading();
-    await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
+    const { confirm } = await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
+    // dismissed by the back key or a relaunch: the user stays where that left them
+    if (!confirm) return;
     clearPassword();
     await navigateTo('/pagesA/pages/resetpassword/resetpassword');
     return;

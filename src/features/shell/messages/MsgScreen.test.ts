@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import { createPushDouble, setPushImpl } from '@/platform/push';
 import { mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
+import { setUiImpl, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { addScript } from '../../../../demo/script';
 
 let env: ReturnType<typeof setupAppEnv>;
@@ -72,5 +73,31 @@ describe('notification tip', () => {
   ])('notifications allowed %s → tip shown %s', async (allowed, shown) => {
     const wrapper = await openTab(createPushDouble({ allowed }));
     expect(wrapper.find('.msg__tip').exists()).toBe(shown);
+  });
+});
+
+describe('clear all', () => {
+  test('taps while the dialog or its request is out open no second dialog and send no second request', async () => {
+    const wrapper = await openTab();
+    const modals: ModalOptions[] = [];
+    let answer: (result: ModalResult) => void = () => undefined;
+    setUiImpl({
+      ...env.ui,
+      showModal: (options) => {
+        modals.push(options);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const clear = wrapper.find('.page:not([style*="display: none"]) .msg__clear');
+    await clear.trigger('click');
+    await clear.trigger('click');
+    expect(modals).toHaveLength(1);
+    answer({ confirm: true, cancel: false, content: '' });
+    await clear.trigger('click');
+    await settle();
+    expect(env.sent.filter((r) => r.path === '/mc/msg/readAllMsg')).toHaveLength(1);
+    expect(env.nav.badges[1]).toBeUndefined();
+    await clear.trigger('click');
+    expect(modals).toHaveLength(2);
   });
 });

@@ -39,15 +39,28 @@ describe('password change', () => {
     expect(env.nav.stackUrls()).toEqual(['pages/Login/Login']);
   });
 
-  test('leaving before the delay ends cancels the delayed back', async () => {
+  test.each([
+    ['before the delay ends', true],
+    ['while the change is still out', false],
+  ])('leaving %s closes nothing later', async (_name, answered) => {
     vi.useFakeTimers();
     const change = filled('Park2027', 'Park2027');
-    await change.submit();
+    const sent = change.submit();
+    if (answered) await sent;
     await env.nav.navigateBack(1);
-    change.dispose();
+    await sent;
     await env.nav.navigateTo('pages/My/agreement');
     await vi.advanceTimersByTimeAsync(5000);
+    await env.nav.settled();
     expect(env.nav.stackUrls()).toEqual(['pages/Login/Login', 'pages/My/agreement']);
+  });
+
+  test('a numeric userId is sent as a number', async () => {
+    const change = createPasswordChange(2004);
+    change.form.newPassword = 'Park2027';
+    change.repeated.value = 'Park2027';
+    await change.submit();
+    expect(posts().map((r) => r.body)).toEqual([{ newPassword: 'Park2027', userId: 2004 }]);
   });
 
   test.each([

@@ -1,23 +1,23 @@
 // The password change form: rule and repetition checks, one request per tap, then back to sign-in.
 import { computed, reactive, ref } from 'vue';
 import { apis } from '@/apis';
-import { navigateBack } from '@/platform/navigation';
+import { useDelayedBack } from '@/platform/navigation/delayed-back';
 import { showModal, showToast } from '@/platform/ui';
 import { ajax } from '@/utils/ajax';
 import { passwordProblem } from './password-rule';
-import { asText } from '@/utils/format';
 
 export const BACK_AFTER_CHANGE_MS = 2000;
 
 export function createPasswordChange(userId: unknown) {
   const form = reactive({
     newPassword: '',
-    userId: asText(userId),
+    // sent as the back end gave it: a number stays a number
+    userId: typeof userId === 'string' || typeof userId === 'number' ? userId : '',
   });
   const repeated = ref('');
   const busy = ref(false);
   const submitted = ref(false);
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
+  const delayedBack = useDelayedBack();
 
   const ready = computed(() => form.newPassword !== '' && repeated.value !== '');
 
@@ -38,13 +38,8 @@ export function createPasswordChange(userId: unknown) {
     }
     submitted.value = true;
     showToast({ title: '修改成功', icon: 'success' });
-    backTimer = setTimeout(() => void navigateBack(1), BACK_AFTER_CHANGE_MS);
+    delayedBack.backAfter(BACK_AFTER_CHANGE_MS);
   }
 
-  /** The page is leaving: a pending delayed back must not take another page with it. */
-  function dispose(): void {
-    clearTimeout(backTimer);
-  }
-
-  return { form, repeated, ready, submit, dispose };
+  return { form, repeated, ready, submit };
 }

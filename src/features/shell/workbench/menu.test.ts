@@ -65,6 +65,11 @@ describe('weather chart', () => {
     expect(option.legend.show).toBe(false);
   });
 
+  test('the inner space is 15 px at the top and none at the other sides', () => {
+    const { grid } = weatherChart(rows).option as { grid: Record<string, number> };
+    expect([grid.top, grid.right, grid.bottom, grid.left]).toEqual([15, 0, 0, 0]);
+  });
+
   test('a forecast of any length is drawn whole, without scrolling', () => {
     const many = Array.from({ length: 15 }, (_, i) => ({
       predictDate: `2027-02-${String(i + 1).padStart(2, '0')}`,

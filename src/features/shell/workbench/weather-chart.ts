@@ -1,5 +1,7 @@
 // The seven-day temperature chart: day and night temperatures as curved areas over a hidden value axis.
-import { buildChart, type BuiltChart, type ChartSpec } from '@/platform/chart';
+import type { ChartSpec } from '@/platform/chart';
+// the builder alone: the chart view's code is not needed before the weather card draws its chart
+import { buildChart, type BuiltChart } from '@/platform/chart/build';
 
 export interface ForecastRow {
   predictDate?: unknown;
@@ -45,6 +47,7 @@ export function weatherChartSpec(rows: readonly ForecastRow[]): ChartSpec {
     categoryGrid: '#f2f2f2',
     axisLineColor: '#f2f2f2',
     padding: [15, 0, 0, 0],
+    paddingExact: true,
     fontSize: 11,
     background: '#FFFFFF',
     animation: true,

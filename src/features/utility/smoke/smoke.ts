@@ -1,6 +1,7 @@
 // The smoke-sensor map's rules: pictures by state, the state word and its colour.
 import { apis } from '@/apis';
 import type { DeviceFigure } from '@/components/device-figures';
+import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
 import { orDash } from '@/utils/format';
 
@@ -44,7 +45,7 @@ export function smokeFigures(device: SmokeDevice): DeviceFigure[] {
 }
 
 export const smokeMapOptions: DeviceMapOptions<SmokeDevice, SmokeAnswer> = {
-  endpoint: apis.application.selectSmoke,
+  fetch: (params) => ajax.get<SmokeAnswer>(apis.application.selectSmoke, params),
   getDeviceImage: stateImages<SmokeDevice>(SMOKE_IMAGES),
   preselectKey: 'deviceId',
 };
