@@ -56,6 +56,8 @@ async function submitAndReturn(
     (r) => r.url().includes(LIST_PATH) && new URL(r.url()).searchParams.get('page') === '1',
   );
   const recounted = page.waitForRequest((r) => r.url().includes(COUNTERS_PATH));
+  // the clock stands still from the tap, so only runFor moves the delayed back
+  await page.clock.pauseAt(Date.now() + 1000);
   await tap();
   await waitForToast(page, '提交成功');
   await Promise.all([reloaded, recounted]);
