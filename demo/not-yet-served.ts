@@ -3,7 +3,6 @@
 // path that does not).
 export const NOT_YET_SERVED: string[] = [
   // common
-  '/user/dic/selectDicByList',
   '/device/camera/getYstoken',
   // project
   '/business/projectUser/selectProjectUserByList',
@@ -83,21 +82,12 @@ export const NOT_YET_SERVED: string[] = [
   '/business/irrigationPlan/selectIrrigationValvePage',
   '/device/valve/selectOperateStart',
   // patrol
-  '/business/patrol/autograph',
-  '/business/patrol/selectAutographPage',
-  '/business/patrol/selectPatrolWithIssuesByList',
-  '/business/issue/insertIssue',
   '/business/issue/updateRectifierIssue',
   '/business/issue/selectIssue',
   '/bi/patrolStatistics/sumPatrolByProjectAndDate',
-  '/business/process/selectUserByProcessNodeCodeByList',
-  '/business/process/currentUserPermission',
-  '/business/patrol/selectIsPatrol',
   '/business/issue/rectify',
   '/business/issue/audit',
-  '/business/patrol/selectPatrolSummaryByProjectId',
   '/business/issue/insertIssueUrge',
-  '/business/issueType/selectIssueTypeByList',
   // thinktanks
   '/crud/thinktankDic/selectDicByList',
   '/crud/pests/selectPestsByPage',

@@ -1,5 +1,7 @@
 // Every kind of the demo back end, one line each: features/<subsystem>/<kind>/routes.ts exports the
 // function that adds the kind's routes (its seed stays beside it, in seed.ts).
+export { dictionary } from './shell/dictionary/routes';
+export { patrol } from './fieldwork/patrol/routes';
 export { messages } from './shell/messages/routes';
 export { my } from './shell/my/routes';
 export { session } from './shell/session/routes';

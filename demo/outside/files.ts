@@ -2,6 +2,7 @@
 // app's number font. Kinds register their sample pictures with `seedFile`.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { Resvg } from '@resvg/resvg-js';
 import type { Hono } from 'hono';
 import { featureState } from '../kit/state';
 
@@ -59,6 +60,28 @@ export function typeOf(key: string, declared: string): string {
   return BY_EXTENSION[ext] ?? 'application/octet-stream';
 }
 
+/** The object store's snapshot of a video: the frame at one second, as a picture. */
+export const VIDEO_FRAME_QUERY = 'vframe/jpg/offset/1';
+
+// every stored video shows the same drawn frame: a path through a lawn under a sky
+let frame: StoredFile | undefined;
+function videoFrame(): StoredFile {
+  frame ??= {
+    bytes: new Uint8Array(
+      new Resvg(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">' +
+          '<rect width="320" height="240" fill="#cfe6f2"/><rect y="130" width="320" height="110" fill="#8cc084"/>' +
+          '<circle cx="250" cy="60" r="26" fill="#f6d776"/><path d="M60 130 L40 70 L80 70 Z" fill="#4f8f5a"/>' +
+          '<path d="M120 240 L150 130 L170 130 L220 240 Z" fill="#d9c9a8"/></svg>',
+      )
+        .render()
+        .asPng(),
+    ),
+    type: 'image/png',
+  };
+  return frame;
+}
+
 export const FONT_KEY = 'fonts/din-alternate-bold.woff2';
 
 export function files(app: Hono): void {
@@ -81,10 +104,13 @@ export function files(app: Hono): void {
     } catch {
       return next();
     }
-    const file = storedFile(key);
+    const stored = storedFile(key);
     // a missing file is a 404 of the file store, never the app's page
-    if (!file) return c.text('not found', 404);
-    const type = typeOf(key, file.type);
+    if (!stored) return c.text('not found', 404);
+    const snapshot =
+      new URL(c.req.url).search === `?${VIDEO_FRAME_QUERY}` && typeOf(key, stored.type).startsWith('video/');
+    const file = snapshot ? videoFrame() : stored;
+    const type = snapshot ? file.type : typeOf(key, file.type);
     const headers: Record<string, string> = {
       'Content-Type': type,
       'Cache-Control': 'public, max-age=3600',

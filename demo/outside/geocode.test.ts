@@ -13,18 +13,23 @@ describe('geocoding stand-in', () => {
     expect(regeo(key, location)).toMatchObject({ status: '0', info });
   });
 
-  test('answers an address and nearby places, the same for the same spot', () => {
+  test('answers an address of the park and its places nearby, the same for the same spot', () => {
     const answer = regeo(KEY, '120.156000,30.259000');
     expect(answer.status).toBe('1');
     expect((answer as { regeocode: { formatted_address: string } }).regeocode.formatted_address).toMatch(
       /^浙江省杭州市西湖区.+号$/,
     );
     expect(regeo(KEY, '120.156000,30.259000')).toEqual(answer);
-    expect((answer as { regeocode: { pois: unknown[] } }).regeocode.pois).toHaveLength(3);
+    const pois = (answer as { regeocode: { pois: { name: string }[] } }).regeocode.pois;
+    expect(pois).toHaveLength(3);
+    for (const poi of pois) expect(poi.name).toMatch(/^柳岸湿地公园/);
   });
 
-  test('knows no address outside the country', () => {
-    expect(regeo(KEY, '2.35,48.85')).toMatchObject({
+  test.each([
+    ['outside the country', '2.35,48.85'],
+    ['in the city, away from every park', '120.30,30.30'],
+  ])('knows no address %s', (_case, location) => {
+    expect(regeo(KEY, location)).toMatchObject({
       status: '1',
       regeocode: { formatted_address: [], pois: [] },
     });

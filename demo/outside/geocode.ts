@@ -1,19 +1,15 @@
 // Stand-in for the reverse-geocoding web service: the same request (key, "lng,lat" location) and
-// the same answer shape, with addresses made up from the position so each spot reads differently.
+// the same answer shape. In and around a park it answers an address of the park's district, made up
+// from the position so each spot reads differently, and the park's places; elsewhere it knows none.
 import type { Hono } from 'hono';
+import { PROJECTS, type DemoProject } from '../park/projects';
+
+/** How far from a park's centre the stand-in still knows addresses (metres). */
+export const PARK_RADIUS_M = 3000;
 
 const KEY_FORMAT = /^[0-9a-f]{32}$/;
 const STREETS = ['文三路', '天目山路', '曙光路', '北山街', '保俶路', '教工路', '古翠路', '学院路'];
-const PLACES = [
-  '公园东门',
-  '游客服务中心',
-  '停车场',
-  '公共卫生间',
-  '儿童游乐区',
-  '健身步道',
-  '荷花池',
-  '苗圃',
-];
+const PLACES = ['东门', '游客服务中心', '停车场', '公共卫生间', '儿童游乐区', '健身步道', '荷花池', '苗圃'];
 
 function fail(info: string, infocode: string) {
   return { status: '0', info, infocode };
@@ -23,6 +19,17 @@ function fail(info: string, infocode: string) {
 function spot(lng: number, lat: number, salt: number): number {
   const n = Math.round(lng * 1e4) * 31 + Math.round(lat * 1e4) * 17 + salt * 101;
   return Math.abs(n);
+}
+
+/** Metres between two positions (equirectangular; exact enough within a city). */
+function metres(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const x = ((lng2 - lng1) * Math.PI * 6371000 * Math.cos((((lat1 + lat2) / 2) * Math.PI) / 180)) / 180;
+  const y = ((lat2 - lat1) * Math.PI * 6371000) / 180;
+  return Math.hypot(x, y);
+}
+
+function parkAt(lng: number, lat: number): DemoProject | undefined {
+  return PROJECTS.find((p) => metres(lng, lat, Number(p.longitude), Number(p.latitude)) <= PARK_RADIUS_M);
 }
 
 /** The answer for a position; exported for the stand-in's own test. */
@@ -40,8 +47,9 @@ export function regeo(key: string | undefined, location: string | undefined) {
     Math.abs(lng) > 180
   )
     return fail('INVALID_PARAMS', '20000');
-  // outside the country the service knows no address and answers empty lists
-  if (lng < 73 || lng > 136 || lat < 3 || lat > 54)
+  // away from the parks the service knows no address and answers empty lists
+  const park = parkAt(lng, lat);
+  if (!park)
     return {
       status: '1',
       info: 'OK',
@@ -50,9 +58,9 @@ export function regeo(key: string | undefined, location: string | undefined) {
     };
   const street = STREETS[spot(lng, lat, 1) % STREETS.length]!;
   const number = (spot(lng, lat, 2) % 300) + 1;
-  const formatted = `浙江省杭州市西湖区${street}${number}号`;
+  const formatted = `${park.projectProvince}${park.projectCity}${park.projectArea}${street}${number}号`;
   const pois = [0, 1, 2].map((i) => {
-    const name = PLACES[(spot(lng, lat, 3) + i) % PLACES.length]!;
+    const name = park.projectName + PLACES[(spot(lng, lat, 3) + i) % PLACES.length]!;
     const dLng = (i + 1) * 0.0004;
     const dLat = (i % 2 === 0 ? 1 : -1) * 0.0003;
     return {
@@ -70,9 +78,9 @@ export function regeo(key: string | undefined, location: string | undefined) {
     regeocode: {
       formatted_address: formatted,
       addressComponent: {
-        province: '浙江省',
-        city: '杭州市',
-        district: '西湖区',
+        province: park.projectProvince,
+        city: park.projectCity,
+        district: park.projectArea,
         streetNumber: { street, number: `${number}号` },
       },
       pois,

@@ -73,4 +73,6 @@ export function sampleVideo(app: Hono): void {
       'Access-Control-Allow-Origin': '*',
     }),
   );
+  // any other sample address is missing, never the app's page
+  app.get('/demo-media/*', (c) => c.text('not found', 404));
 }

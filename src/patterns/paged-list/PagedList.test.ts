@@ -2,13 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import PagedList from './PagedList.vue';
-import {
-  usePagedList,
-  type PagedListOptions,
-  type PageRequest,
-  type PageResult,
-  type Pager,
-} from './use-paged-list';
+import { usePagedList, type PageRequest, type PageResult, type Pager } from './use-paged-list';
 
 type Row = { id: number };
 
@@ -16,7 +10,7 @@ function mountList(
   answers: (PageResult<Row> | Error)[],
   texts: Record<string, string> = {},
   props: Record<string, unknown> = {},
-  options: Partial<PagedListOptions<Row>> = {},
+  options: { onFailure?: 'end' | 'keep' } = {},
 ) {
   const asked: number[] = [];
   let bottom: () => void = () => undefined;
@@ -113,7 +107,7 @@ describe('paged list component', () => {
     expect(asked).toEqual(expected);
   });
 
-  test('a list that stays open after a failed page does not ask again by itself while its end is in view', async () => {
+  test('with the end on screen, a failed page that keeps the list open is not asked again by itself', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
       top: 600,
       bottom: 640,
@@ -125,18 +119,11 @@ describe('paged list component', () => {
       y: 600,
       toJSON: () => ({}),
     });
-    const list = mountList([new Error('x'), new Error('x'), page(1, 2, 2)], {}, {}, { onFailure: 'keep' });
-    await flushPromises();
-    await flushPromises();
-    expect(list.asked).toEqual([1]);
-    expect(list.end().text()).toBe('加载失败，点击重新加载');
-    list.bottom();
-    await flushPromises();
-    expect(list.asked).toEqual([1, 1]);
-    await list.end().get('button').trigger('click');
-    await flushPromises();
-    expect(list.asked).toEqual([1, 1, 1]);
-    expect(list.wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2']);
+    const failing = Array.from({ length: 5 }, () => new Error('x'));
+    const { asked, end } = mountList([page(1, 2, 6), ...failing], {}, {}, { onFailure: 'keep' });
+    for (let i = 0; i < 4; i++) await flushPromises();
+    expect(asked).toEqual([1, 2]);
+    expect(end().attributes('data-status')).toBe('failed');
   });
 
   test('with tap-to-load, a tap on "more" asks for the next page; without it the text is no button', async () => {

@@ -20,7 +20,11 @@ export function installNavigation(
   navigator = nav;
   registerTestHooks('nav', {
     stack: () => nav.stackUrls(),
-    navigateTo: (url) => nav.open(url),
+    // as the app's own code would open any row of the table (pop-ups too); unknown routes open nothing
+    navigateTo: (url) => {
+      const known = nav.known(url);
+      return known ? nav.navigateTo(known) : Promise.resolve(false);
+    },
     // a test's deep link: any row of the table, alone on the stack, as a start would open it
     reLaunch: (url) => {
       const known = nav.known(url);

@@ -1,5 +1,5 @@
 // Sign-in, sign-out, the initial-password change, the user's projects with their frames,
-// the workbench's menu, weather and open-issue count, and the version check.
+// the workbench's menu and weather, and the version check.
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { fail, ok } from '../../../kit/envelope';
@@ -10,7 +10,7 @@ import { DEMO_CUSTOMER, parkUsers, type DemoUser } from '../../../park/accounts'
 import { menuForRole } from '../../../park/menu';
 import { projectInfoOf, projectItemOf } from '../../../park/projects';
 import { weatherFor } from '../../../park/weather';
-import { LATEST_VERSION, OPEN_ISSUES, compareVersions } from './seed';
+import { LATEST_VERSION, compareVersions } from './seed';
 
 function userRecord(u: DemoUser) {
   return {
@@ -92,11 +92,6 @@ export function session(app: Hono): void {
   });
 
   app.get('/business/tulvoMenu/selectAppMenuByList', (c) => ok(c, menuForRole(currentUser(c).role)));
-
-  app.get('/business/issue/selectIssueNum', async (c) => {
-    const project = requireProject(c, await params(c));
-    return ok(c, OPEN_ISSUES[project.projectId] ?? 0);
-  });
 
   app.get('/user/mine/checkVersion', async (c) => {
     const p = await params(c);

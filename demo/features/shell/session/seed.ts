@@ -1,5 +1,4 @@
-// What the session routes answer besides the park: the newest app version per platform and the
-// open patrol issues per project.
+// What the session routes answer besides the park: the newest app version per platform.
 
 /** Newest version per platform; an older `currentVersion` is offered the update. */
 export const LATEST_VERSION: Record<string, { version: string; remark: string }> = {
@@ -9,9 +8,6 @@ export const LATEST_VERSION: Record<string, { version: string; remark: string }>
   },
   ios: { version: '1.0.0', remark: '' },
 };
-
-/** Open patrol issues per project (P1003 has more than 99). */
-export const OPEN_ISSUES: Record<string, number> = { P1001: 12, P1002: 0, P1003: 135 };
 
 function versionParts(text: string): number[] {
   return text.split('.').map((part) => Number.parseInt(part, 10) || 0);

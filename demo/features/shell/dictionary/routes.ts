@@ -1,0 +1,17 @@
+// The back end's dictionaries (`common.selectDicByList`): one member named like the `dicType` asked,
+// holding its entries in display order; an unknown dictionary is an empty one.
+import type { Hono } from 'hono';
+import { ok } from '../../../kit/envelope';
+import { params } from '../../../kit/params';
+import { PATROL_TYPES } from '../../fieldwork/patrol/seed';
+
+export const DICTIONARIES: Record<string, readonly { dicCode: string; dicValue: string }[]> = {
+  patrolType: PATROL_TYPES,
+};
+
+export function dictionary(app: Hono): void {
+  app.get('/user/dic/selectDicByList', async (c) => {
+    const dicType = (await params(c)).text('dicType');
+    return ok(c, { [dicType]: Object.hasOwn(DICTIONARIES, dicType) ? DICTIONARIES[dicType] : [] });
+  });
+}

@@ -1,0 +1,98 @@
+// The issue list: ten patrols a page down to the end, the chips' filters and counts, and a row's detail.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  onTop,
+  openSignedIn,
+  requests,
+  rowsShown,
+  script,
+  scrollTo,
+  scrollToEnd,
+  useHarness,
+  waitForEnd,
+  waitForTop,
+} from '../kit';
+
+const h = useHarness();
+const LIST = '/business/patrol/selectPatrolWithIssuesByList';
+const ROUTE = 'pagesA/pages/patrol/patrollist';
+
+describe('issue list', () => {
+  test('27 patrols come in three pages as the user scrolls, then "没有更多了"', async () => {
+    const { page, context, errors } = await openSignedIn(h, `/#/${ROUTE}`, { account: 'zhaomin' });
+    await rowsShown(page, '[data-test="group"]', 10);
+    assert.deepEqual(await onTop(page, '[data-test="chip"]').allTextContents(), [
+      '全部',
+      '未整改6',
+      '待审核3',
+      '待返工3',
+    ]);
+    assert.equal(await onTop(page, '.patrol-group__body').count(), 1);
+    assert.equal(await onTop(page, '[data-test="group-counts"]').count(), 1);
+    // each arrival at the bottom asks the next page, until all 27 are held
+    await scrollToEnd(page);
+    await rowsShown(page, '[data-test="group"]', 27);
+    await waitForEnd(page, 'nomore');
+    assert.equal(await onTop(page, '.list-end').innerText(), '没有更多了');
+    await scrollToEnd(page);
+    assert.deepEqual(
+      requests(page, LIST).map((r) => r.params.page),
+      ['1', '2', '3'],
+    );
+    assert.equal(await onTop(page, '.issue-row__meta').filter({ hasText: '转办处理人：钱峰' }).count(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a failed page keeps the list open; a tap asks it again', async () => {
+    const { page, context } = await openSignedIn(h, `/#/${ROUTE}`, { account: 'zhaomin' });
+    await rowsShown(page, '[data-test="group"]', 10);
+    await script(h, LIST, { body: { code: 500, data: null, message: '服务繁忙' } });
+    await scrollTo(page, 100000);
+    await waitForEnd(page, 'failed');
+    await onTop(page, '.list-end__retry').click();
+    await rowsShown(page, '[data-test="group"]', 20);
+    assert.deepEqual(
+      requests(page, LIST).map((r) => r.params.page),
+      ['1', '2', '2'],
+    );
+    await context.close();
+  });
+
+  test('a chip filters without asking the counts again; a row opens its detail and the return reloads', async () => {
+    const { page, context, errors } = await openSignedIn(h, `/#/${ROUTE}`, { account: 'zhaomin' });
+    await rowsShown(page, '[data-test="group"]', 10);
+    await onTop(page, '[data-test="chip"]').filter({ hasText: '待返工' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.page[aria-hidden="false"] .list-end')?.getAttribute('data-status') ===
+        'nomore',
+    );
+    assert.deepEqual([...new Set(await onTop(page, '.issue-row__status').allTextContents())], ['待返工']);
+    assert.equal(await onTop(page, '[data-test="group-counts"]').count(), 0);
+    assert.equal(requests(page, '/business/patrol/selectPatrolSummaryByProjectId').length, 1);
+
+    await onTop(page, '[data-test="issue"]').first().click();
+    await page.waitForFunction(() => /patroldetail\?issueId=\d+$/.test(location.hash));
+    await page.goBack();
+    await waitForTop(page, ROUTE);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.page[aria-hidden="false"] .list-end')?.getAttribute('data-status') ===
+        'nomore',
+    );
+    const last = requests(page, LIST).at(-1);
+    assert.deepEqual([last?.params.page, last?.params.issueStatus], ['1', '3']);
+    assert.equal(requests(page, '/business/patrol/selectPatrolSummaryByProjectId').length, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a project without patrols shows "暂无数据"', async () => {
+    const { page, context } = await openSignedIn(h, `/#/${ROUTE}`, { account: 'lina', project: 'P1002' });
+    await waitForEnd(page, 'empty');
+    assert.equal(await onTop(page, '.list-end').innerText(), '暂无数据');
+    await context.close();
+  });
+});
