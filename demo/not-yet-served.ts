@@ -124,14 +124,4 @@ export const NOT_YET_SERVED: string[] = [
   '/crud/video/addVideoPlayCounts',
   '/crud/video/addVideoLikeCounts',
   '/crud/thinktankTag/selectThinktankTagByList',
-  // workorder
-  '/business/woOrder/selectWoOrderByPage',
-  '/business/woOrder/insertWoOrder',
-  '/business/woOrder/selectWoOrderByWoId',
-  '/business/woOrderType/selectWoOrderTypeByList',
-  '/business/woOrder/selectWoStatus',
-  '/business/woProcess/selectUserByProcessNodeCodeByList',
-  '/business/woProcess/selectWoProcess',
-  '/business/woOrder/insertWoOrderFeedback',
-  '/business/woOrder/insertWoOrderCheck',
 ];

@@ -119,11 +119,31 @@ const table = [
     screen: () => import('@/features/utility/smoke/SmokeScreen.vue'),
   },
   { route: 'pagesA/pages/vehiclemonitor/vehiclemonitor', title: '车辆监控', screen: null },
-  { route: 'pagesA/pages/workorder/workorder', title: '工单列表', screen: null },
-  { route: 'pagesA/pages/workorder/addworkorder', title: '新建工单', screen: null },
-  { route: 'pagesA/pages/workorder/workorderdetails', title: '工单详情', screen: null },
-  { route: 'pagesA/pages/workorder/workorderaudit', title: '工单审核', screen: null },
-  { route: 'pagesA/pages/workorder/feedback', title: '工单反馈', screen: null },
+  {
+    route: 'pagesA/pages/workorder/workorder',
+    title: '工单列表',
+    screen: () => import('@/features/fieldwork/workorder/WorkOrderScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/workorder/addworkorder',
+    title: '新建工单',
+    screen: () => import('@/features/fieldwork/workorder/AddWorkOrderScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/workorder/workorderdetails',
+    title: '工单详情',
+    screen: () => import('@/features/fieldwork/workorder/WorkOrderDetailScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/workorder/workorderaudit',
+    title: '工单审核',
+    screen: () => import('@/features/fieldwork/workorder/WorkOrderAuditScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/workorder/feedback',
+    title: '工单反馈',
+    screen: () => import('@/features/fieldwork/workorder/WorkOrderFeedbackScreen.vue'),
+  },
   {
     route: 'pagesA/pages/resetpassword/resetpassword',
     title: '重置密码',

@@ -9,3 +9,4 @@ export { airQuality } from './utility/air-quality/routes';
 export { forecasts } from './utility/forecasts/routes';
 export { smoke } from './utility/smoke/routes';
 export { blacklist } from './workforce/blacklist/routes';
+export { workorder } from './fieldwork/workorder/routes';

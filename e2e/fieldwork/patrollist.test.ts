@@ -2,6 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  endStatus,
   onTop,
   openSignedIn,
   requests,
@@ -31,9 +32,9 @@ describe('issue list', () => {
     assert.equal(await onTop(page, '.patrol-group__body').count(), 1);
     assert.equal(await onTop(page, '[data-test="group-counts"]').count(), 1);
     // each arrival at the bottom asks the next page, until all 27 are held
-    await scrollToEnd(page);
+    // a page that leaves the end in view asks the next one by itself; otherwise scroll again
+    while ((await endStatus(page)) !== 'nomore') await scrollToEnd(page);
     await rowsShown(page, '[data-test="group"]', 27);
-    await waitForEnd(page, 'nomore');
     assert.equal(await onTop(page, '.list-end').innerText(), '没有更多了');
     await scrollToEnd(page);
     assert.deepEqual(

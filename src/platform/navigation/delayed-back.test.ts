@@ -50,4 +50,19 @@ describe('delayed back', () => {
     await after(2000);
     expect(nav.stackUrls()).toEqual([LOGIN]);
   });
+
+  test('two pages back closes the page below too, however many pages were opened over it', async () => {
+    await nav.navigateTo(AGREEMENT);
+    const back = useDelayedBack();
+    back.backAfter(1800, 2);
+    await nav.navigateTo(FEEDBACK);
+    await after(1800);
+    expect(nav.stackUrls()).toEqual([LOGIN]);
+  });
+
+  test('going back deeper than the stack leaves the bottom page', async () => {
+    useDelayedBack().backAfter(1800, 5);
+    await after(1800);
+    expect(nav.stackUrls()).toEqual([LOGIN]);
+  });
 });

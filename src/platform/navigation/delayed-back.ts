@@ -13,14 +13,17 @@ export function useDelayedBack() {
     timer = undefined;
   }
 
-  /** Goes back from the calling page `ms` after now, if that page is still open. */
-  function backAfter(ms: number): void {
+  /**
+   * Goes back from the calling page `ms` after now, if that page is still open; `delta` 2 closes
+   * the page below it too (a form opened from a detail returns to the list).
+   */
+  function backAfter(ms: number, delta = 1): void {
     cancel();
     const nav = useNavigator();
     if (!entry || !nav.isOpen(entry)) return;
     timer = setTimeout(() => {
       timer = undefined;
-      void nav.backFrom(entry);
+      void nav.backFrom(entry, delta);
     }, ms);
   }
 
