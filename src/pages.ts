@@ -157,7 +157,11 @@ const table = [
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
   { route: 'pagesB/pages/water/index', title: '水质监测', screen: null },
   { route: 'pagesB/pages/water/detail', title: '数据详情', screen: null },
-  { route: 'pagesB/pages/waterMeter/Index', title: '智慧水表', screen: null },
+  {
+    route: 'pagesB/pages/waterMeter/Index',
+    title: '智慧水表',
+    screen: () => import('@/features/utility/water-meter/WaterMeterScreen.vue'),
+  },
   { route: 'pagesB/pages/waterMeter/Detail', title: '数据详情', screen: null },
   { route: 'pagesB/pages/pestmonitoring/pestmonitoring', title: '智慧虫情监测', screen: null },
   { route: 'pagesB/pages/pestmonitoring/historicalmonitoring', title: '历史监测', screen: null },
