@@ -142,7 +142,11 @@ const table = [
   { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
   { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
   { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
-  { route: 'pagesB/pages/circuitBreaker/Index', title: '智慧断路器', screen: null },
+  {
+    route: 'pagesB/pages/circuitBreaker/Index',
+    title: '智慧断路器',
+    screen: () => import('@/features/utility/circuit-breaker/CircuitBreakerScreen.vue'),
+  },
   { route: 'pagesB/pages/circuitBreaker/Detail', title: '数据详情', screen: null },
   { route: 'pagesB/pages/pestmonitoring/history', title: '历史记录', screen: null },
   { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
