@@ -166,7 +166,11 @@ const table = [
     title: '智慧水表',
     screen: () => import('@/features/utility/water-meter/WaterMeterScreen.vue'),
   },
-  { route: 'pagesB/pages/waterMeter/Detail', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/waterMeter/Detail',
+    title: '数据详情',
+    screen: () => import('@/features/utility/water-meter/WaterMeterDetailScreen.vue'),
+  },
   { route: 'pagesB/pages/pestmonitoring/pestmonitoring', title: '智慧虫情监测', screen: null },
   { route: 'pagesB/pages/pestmonitoring/historicalmonitoring', title: '历史监测', screen: null },
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },

@@ -119,6 +119,22 @@ describe('date windows', () => {
     expect(dateWindow({ kind: 'past-days', days: 31 }, day)).toEqual({ startTime, endTime });
   });
 
+  test('an answer on its way when the screen moves on is dropped; the chart stays', async () => {
+    const answers: ((a: MeasureHistoryAnswer) => void)[] = [];
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const first = h.loadData();
+    answers[0]!({ dataTimeList: ['a'], dataList: [1] });
+    await first;
+    const second = h.loadData();
+    h.drop();
+    answers[1]!({ dataTimeList: ['b'], dataList: [2] });
+    await second;
+    expect([h.drawn.value?.categories, h.loading.value]).toEqual([['a'], false]);
+  });
+
   test('each load asks for the window of its moment; a chosen window holds until changed', async () => {
     const asked: (DateWindow | null)[] = [];
     const h = useMeasureHistory({
