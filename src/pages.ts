@@ -147,7 +147,11 @@ const table = [
     title: '智慧断路器',
     screen: () => import('@/features/utility/circuit-breaker/CircuitBreakerScreen.vue'),
   },
-  { route: 'pagesB/pages/circuitBreaker/Detail', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/circuitBreaker/Detail',
+    title: '数据详情',
+    screen: () => import('@/features/utility/circuit-breaker/CircuitBreakerDetailScreen.vue'),
+  },
   { route: 'pagesB/pages/pestmonitoring/history', title: '历史记录', screen: null },
   { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
   { route: 'pagesB/pages/tree/tree', title: '古树名木', screen: null },
