@@ -179,7 +179,11 @@ const table = [
   { route: 'pagesB/pages/pestmonitoring/historicalmonitoring', title: '历史监测', screen: null },
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
   { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
-  { route: 'pagesB/pages/energy/energy', title: '能耗管理', screen: null },
+  {
+    route: 'pagesB/pages/energy/energy',
+    title: '能耗管理',
+    screen: () => import('@/features/utility/energy/EnergyScreen.vue'),
+  },
   {
     route: 'pagesB/pages/waterMeter/waterforecast',
     title: '智慧水表',
