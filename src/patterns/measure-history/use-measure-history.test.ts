@@ -237,18 +237,28 @@ describe('history chart settings', () => {
 });
 
 describe('daily line', () => {
-  test('straight, with point marks, no grid or bounds, tool-tip with the unit', () => {
-    const built = buildChart(
+  const built = (unit: string, values: unknown[]) =>
+    buildChart(
       historyChartSpec(
-        lineHistory('m³'),
+        lineHistory(unit),
         ['11/30', '12/01'],
-        [{ name: '当日用水量', color: '#6BB3AD', values: [0, '2.5'] }],
+        [{ name: unit === 'm³' ? '当日用水量' : '当日用电量', color: '#6BB3AD', values }],
       ),
     );
-    const series = (built.option.series as { type: string; smooth: boolean; showSymbol?: boolean }[])[0]!;
+
+  test('straight, with point marks, no grid or bounds', () => {
+    const { option } = built('m³', [1, 2]);
+    const series = (option.series as { type: string; smooth: boolean }[])[0]!;
     expect([series.type, series.smooth]).toEqual(['line', false]);
-    const axis = (built.option.yAxis as { min?: number; max?: number }[])[0]!;
+    const axis = (option.yAxis as { min?: number; max?: number }[])[0]!;
     expect([axis.min, axis.max]).toEqual([undefined, undefined]);
-    expect(built.tooltip(1)).toBe('12/01 当日用水量:2.5m³');
+  });
+
+  test.each([
+    ['m³', [0, '2.5'], 1, '12/01 当日用水量:2.5m³'],
+    ['m³', [0, '2.5'], 0, '11/30 当日用水量:0m³'],
+    ['kW·h', [48.6, 12], 0, '11/30 当日用电量:48.6kW·h'],
+  ])('tool-tip in %s of %j at %i: %s', (unit, values, index, line) => {
+    expect(built(unit, values).tooltip(index)).toBe(line);
   });
 });
