@@ -28,30 +28,36 @@ export function parseDay(text: string): Date | null {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayIndex = (d: Date) => Math.round((d.getTime() - SINCE.getTime()) / DAY);
 
-/** One day's use around `mean`, and the reading at its end. */
-function dayUse(seed: string, d: Date, mean: number, start: number): DayUse {
-  const i = dayIndex(d);
-  const use = round(Math.max(0, mean * (1 + noise(seed, i) * 0.4)), 2);
-  return {
-    collectTime: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}`,
-    date: dateText(d),
-    use,
-    reading: round(start + mean * Math.max(0, i) + use, 2),
-  };
+/** One day's use around `mean`. */
+function useOn(seed: string, i: number, mean: number): number {
+  return round(Math.max(0, mean * (1 + noise(seed, i) * 0.4)), 2);
 }
 
-/** The days from `startTime` to `endTime`, both included, oldest first; none for a bad window. */
+/**
+ * The days from `startTime` to `endTime`, both included, oldest first, each with the reading at its
+ * end (`start` plus every day's use since the history began); none for a bad window.
+ */
 export function dailyUse(seed: string, startTime: string, endTime: string, mean: number, start: number) {
   const from = parseDay(startTime);
   const to = parseDay(endTime);
   if (!from || !to || to < from) return [];
+  let reading = start;
+  for (let i = 0; i < dayIndex(from); i++) reading += useOn(seed, i, mean);
   const days: DayUse[] = [];
   for (
     let d = from;
     d <= to && days.length < MAX_DAYS;
     d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
-  )
-    days.push(dayUse(seed, d, mean, start));
+  ) {
+    const use = useOn(seed, dayIndex(d), mean);
+    reading += use;
+    days.push({
+      collectTime: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}`,
+      date: dateText(d),
+      use,
+      reading: round(reading, 2),
+    });
+  }
   return days;
 }
 
