@@ -1,4 +1,4 @@
-// Seed circuit breakers: eight in each of the first two projects (the third has none), switched on,
+// Seed circuit breakers: eight placed (and one not placed yet) in each of the first two projects (the third has none), switched on,
 // switched off, without a reported state; one whose commands fail (off-line) and one whose commands
 // come back with a notice; and a switching log of each breaker over the past weeks.
 import { dateTimeText, demoNow } from '../../../kit/clock';
@@ -71,7 +71,7 @@ function logOf(serial: number, now: Date): DemoSwitchRow[] {
 
 function seedFor(project: DemoProject, index: number, now: Date): DemoBreaker[] {
   const serial = 50260000 + index * 100;
-  return placeInFences(project, BREAKERS.length).map((at, i): DemoBreaker => {
+  const placed = placeInFences(project, BREAKERS.length).map((at, i): DemoBreaker => {
     const { state, electricDay, electric, ...b } = BREAKERS[i]!;
     const breaker: DemoBreaker = {
       deviceId: deviceId('breaker', project.projectId, i + 1),
@@ -90,6 +90,23 @@ function seedFor(project: DemoProject, index: number, now: Date): DemoBreaker[] 
     if (electric !== undefined) breaker.electric = electric;
     return breaker;
   });
+  // newly installed, not placed on the map yet
+  placed.push({
+    deviceId: deviceId('breaker', project.projectId, 999),
+    deviceNumber: `DL${serial + 99}`,
+    deviceTypeName: TYPE_NAMES[0]!,
+    deviceName: '新装断路器（待定位）',
+    deviceStatus: '2',
+    runStatus: '0',
+    longitude: '',
+    latitude: '',
+    state: 'close',
+    commands: 'ok',
+    mean: 5,
+    base: 0,
+    log: logOf(9, now),
+  });
+  return placed;
 }
 
 export function seedBreakers(now = demoNow()): Record<string, DemoBreaker[]> {

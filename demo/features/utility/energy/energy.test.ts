@@ -33,7 +33,8 @@ describe('meters and breakers', () => {
     expect(meters.some((m) => m.deviceName === '')).toBe(true);
     expect(meters[0]).not.toHaveProperty('mean');
     const breakers = await devices('/business/trevlin/selectTrevlin', 'P1001');
-    expect(breakers).toHaveLength(8);
+    expect(breakers).toHaveLength(9);
+    expect(breakers.some((b) => b.latitude === '')).toBe(true);
     expect(breakers.map((b) => b.state)).toEqual(expect.arrayContaining(['open', 'close', '', undefined]));
     expect(breakers[0]).not.toHaveProperty('log');
     expect(await devices('/business/trevlin/selectTrevlin', 'P1003')).toEqual([]);
