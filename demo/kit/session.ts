@@ -49,3 +49,22 @@ export function requireProject(c: Context, p: Params): DemoProject {
   if (!project || !currentUser(c).projectIds.includes(project.projectId)) refuse('项目不存在或无权访问');
   return project;
 }
+
+/**
+ * The device `deviceId` among a kind's devices by project: undefined when no project has it; a
+ * device of a project the signed-in user does not work in is refused.
+ */
+export function deviceOfUser<D extends { deviceId: string }>(
+  c: Context,
+  byProject: Readonly<Record<string, readonly D[]>>,
+  deviceId: string,
+): D | undefined {
+  if (deviceId === '') return undefined;
+  for (const [projectId, devices] of Object.entries(byProject)) {
+    const device = devices.find((d) => d.deviceId === deviceId);
+    if (!device) continue;
+    if (!currentUser(c).projectIds.includes(projectId)) refuse('设备不存在或无权访问');
+    return device;
+  }
+  return undefined;
+}

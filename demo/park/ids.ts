@@ -3,7 +3,9 @@
 // here once, so ids of two kinds, or of two projects, never meet. A new kind adds its prefix here.
 export const DEVICE_PREFIX = {
   airQuality: 'AQ',
+  breaker: 'CB',
   smoke: 'SM',
+  waterMeter: 'WM',
 } as const satisfies Record<string, string>;
 
 export type DeviceKind = keyof typeof DEVICE_PREFIX;

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { orDash } from './format';
+import { orDash, withUnitOrDash } from './format';
 
 test.each([
   [undefined, true, '--'],
@@ -14,4 +14,16 @@ test.each([
   [{}, true, '--'],
 ])('orDash(%j, zeroAsMissing %s) is %s', (value, zeroAsMissing, expected) => {
   expect(orDash(value, { zeroAsMissing })).toBe(expected);
+});
+
+test.each([
+  [3.42, '3.42m³'],
+  ['1.25', '1.25m³'],
+  ['0', '0m³'],
+  [0, '--'],
+  [null, '--'],
+  [undefined, '--'],
+  ['', '--'],
+])('withUnitOrDash(%j, "m³") is %s', (value, expected) => {
+  expect(withUnitOrDash(value, 'm³')).toBe(expected);
 });

@@ -23,3 +23,9 @@ export function asText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return '';
 }
+
+/** A reading followed by its unit, or "--" alone where `orDash` shows the dash. */
+export function withUnitOrDash(value: unknown, unit: string): string {
+  const shown = orDash(value);
+  return shown === DASH ? DASH : `${shown}${unit}`;
+}

@@ -15,6 +15,23 @@ export const AREA_HISTORY: MeasureChartConfig = {
   unit: '',
 };
 
+/**
+ * A day-by-day line: straight segments with point marks, no category grid, the range the chart's
+ * own; tool-tip "day name:value" followed by the screen's unit.
+ */
+export function lineHistory(unit: string): MeasureChartConfig {
+  return {
+    kind: 'line',
+    inView: 5,
+    labelCount: 3,
+    points: true,
+    lineWidth: 2,
+    smooth: false,
+    colon: ':',
+    unit,
+  };
+}
+
 /** The one series of a single-measure history. */
 export function measureSeries(
   measure: Pick<MeasureEntry, 'label' | 'colors'>,

@@ -2,8 +2,12 @@
 import dayjs from 'dayjs';
 import { now } from '@/platform/clock';
 
-/** Today only, or the last N days up to today, both ends as whole days. */
-export type WindowRule = { kind: 'today' } | { kind: 'days'; days: number };
+/**
+ * Today only, or the last N days up to today, both ends as whole days; or the N days before today
+ * (ending yesterday), both ends as dates "YYYY-MM-DD".
+ */
+export type WindowRule =
+  { kind: 'today' } | { kind: 'days'; days: number } | { kind: 'past-days'; days: number };
 
 export interface DateWindow {
   startTime: string;
@@ -11,9 +15,18 @@ export interface DateWindow {
 }
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const DATE = 'YYYY-MM-DD';
 
 export function dateWindow(rule: WindowRule, at: Date = now()): DateWindow {
   const today = dayjs(at);
+  if (rule.kind === 'past-days') {
+    // calendar arithmetic on the local date, so a window opened on the 1st reaches into the month before
+    const days = Math.max(1, Math.floor(rule.days));
+    return {
+      startTime: today.subtract(days, 'day').format(DATE),
+      endTime: today.subtract(1, 'day').format(DATE),
+    };
+  }
   const days = rule.kind === 'today' ? 1 : Math.max(1, Math.floor(rule.days));
   return {
     startTime: today

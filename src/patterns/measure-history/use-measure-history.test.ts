@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildChart } from '@/platform/chart';
-import { AREA_HISTORY, historyChartSpec } from './chart';
+import { AREA_HISTORY, historyChartSpec, lineHistory } from './chart';
 import { dateWindow, type DateWindow } from './date-window';
 import type { MeasureChartConfig, MeasureEntry, MeasureHistoryAnswer } from './types';
 import { useMeasureHistory } from './use-measure-history';
@@ -111,6 +111,30 @@ describe('date windows', () => {
     expect(dateWindow(rule, at)).toEqual({ startTime: start, endTime: '2026-03-01 23:59:59' });
   });
 
+  test.each([
+    ['1 March 2024, a leap February', new Date(2024, 2, 1, 0, 5), '2024-01-30', '2024-02-29'],
+    ['1 March 2025', new Date(2025, 2, 1, 23, 55), '2025-01-29', '2025-02-28'],
+    ['1 January, into the year before', new Date(2025, 0, 1, 12), '2024-12-01', '2024-12-31'],
+  ])('the 31 days before today, opened on %s', (_name, day, startTime, endTime) => {
+    expect(dateWindow({ kind: 'past-days', days: 31 }, day)).toEqual({ startTime, endTime });
+  });
+
+  test('an answer on its way when the screen moves on is dropped; the chart stays', async () => {
+    const answers: ((a: MeasureHistoryAnswer) => void)[] = [];
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const first = h.loadData();
+    answers[0]!({ dataTimeList: ['a'], dataList: [1] });
+    await first;
+    const second = h.loadData();
+    h.drop();
+    answers[1]!({ dataTimeList: ['b'], dataList: [2] });
+    await second;
+    expect([h.drawn.value?.categories, h.loading.value]).toEqual([['a'], false]);
+  });
+
   test('each load asks for the window of its moment; a chosen window holds until changed', async () => {
     const asked: (DateWindow | null)[] = [];
     const h = useMeasureHistory({
@@ -209,5 +233,32 @@ describe('history chart settings', () => {
     expect(s.smooth).toBe(smooth);
     const color = s.areaStyle.color;
     expect(typeof color === 'string' ? 'string' : (color as { type: string }).type).toBe(fill);
+  });
+});
+
+describe('daily line', () => {
+  const built = (unit: string, values: unknown[]) =>
+    buildChart(
+      historyChartSpec(
+        lineHistory(unit),
+        ['11/30', '12/01'],
+        [{ name: unit === 'm³' ? '当日用水量' : '当日用电量', color: '#6BB3AD', values }],
+      ),
+    );
+
+  test('straight, with point marks, no grid or bounds', () => {
+    const { option } = built('m³', [1, 2]);
+    const series = (option.series as { type: string; smooth: boolean }[])[0]!;
+    expect([series.type, series.smooth]).toEqual(['line', false]);
+    const axis = (option.yAxis as { min?: number; max?: number }[])[0]!;
+    expect([axis.min, axis.max]).toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['m³', [0, '2.5'], 1, '12/01 当日用水量:2.5m³'],
+    ['m³', [0, '2.5'], 0, '11/30 当日用水量:0m³'],
+    ['kW·h', [48.6, 12], 0, '11/30 当日用电量:48.6kW·h'],
+  ])('tool-tip in %s of %j at %i: %s', (unit, values, index, line) => {
+    expect(built(unit, values).tooltip(index)).toBe(line);
   });
 });

@@ -101,6 +101,12 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     return loadData();
   }
 
+  /** The screen moved on (another tab): the answer on its way is dropped and the chart stays. */
+  function drop(): void {
+    guard.drop();
+    loading.value = false;
+  }
+
   /** A window the user chose: loads it at once. */
   function setWindow(window: DateWindow): Promise<void> {
     chosen.value = window;
@@ -122,6 +128,7 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     selectType,
     setWindow,
     windowNow,
+    drop,
   };
 }
 
