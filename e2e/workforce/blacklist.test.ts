@@ -87,7 +87,7 @@ describe('blacklist', () => {
   test('a search replaces the list; the late answer of the replaced query never shows', async () => {
     const { page, context } = await openSignedIn(h, LIST);
     await rowsShown(page, 10);
-    const input = page.locator('.search input');
+    const input = page.locator('.search__input');
     await input.fill('王');
     assert.deepEqual(asked(page), [':1'], 'typing alone fetches nothing');
     await input.press('Enter');
