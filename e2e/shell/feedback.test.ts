@@ -33,7 +33,7 @@ describe('feedback', () => {
   test('sends the text with up to four pictures once, then goes back to the tab', async () => {
     const { page, context, errors } = await openSignedIn(h, '/#/pages/My/My');
     await page.locator('.my__entry', { hasText: '问题反馈' }).click();
-    const input = page.locator('.feedback__input');
+    const input = page.locator('.feedback__text textarea');
     await input.waitFor();
     assert.equal(await input.getAttribute('placeholder'), '请填写您遇到的问题，100字以内。');
     const posts = () => requests(page, '/user/mine/setProblemFeedback').map((r) => r.params);
@@ -55,9 +55,9 @@ describe('feedback', () => {
     // the 101st character does not get in
     await input.fill('巡'.repeat(101));
     assert.equal((await input.inputValue()).length, 100);
-    assert.equal(await page.locator('.feedback__count').textContent(), '100/100');
+    assert.equal(await page.locator('.feedback__text .van-field__word-limit').textContent(), '100/100');
     await input.fill('  地图页面加载慢，切换项目后偶尔白屏');
-    assert.equal(await page.locator('.feedback__count').textContent(), '19/100');
+    assert.equal(await page.locator('.feedback__text .van-field__word-limit').textContent(), '19/100');
 
     // a failed submission keeps everything for another try
     await script(h, '/user/mine/setProblemFeedback', {
@@ -101,8 +101,8 @@ describe('feedback', () => {
 
     // the next visit starts empty
     await page.locator('.my__entry', { hasText: '问题反馈' }).click();
-    await page.locator('.feedback__input').waitFor();
-    assert.equal(await page.locator('.feedback__input').inputValue(), '');
+    await page.locator('.feedback__text textarea').waitFor();
+    assert.equal(await page.locator('.feedback__text textarea').inputValue(), '');
     assert.equal(await page.locator('.photo-tiles [data-test="photo"]').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

@@ -47,6 +47,19 @@ describe('Search', () => {
     wrapper.unmount();
   });
 
+  test('the input keeps its class and native limit while the hint moves with the focus', async () => {
+    const wrapper = mount(Search, { props: { value: '', maxlength: 5 }, attachTo: document.body });
+    const input = () => wrapper.get('input');
+    for (const event of ['focus', 'blur', 'focus'] as const) {
+      await input().trigger(event);
+      expect(input().classes()).toContain('search__input');
+      expect(input().attributes('maxlength')).toBe('5');
+    }
+    await wrapper.setProps({ maxlength: 8 });
+    expect(input().attributes('maxlength')).toBe('8');
+    wrapper.unmount();
+  });
+
   test('each change sends input; the search key sends the text', async () => {
     const wrapper = mount(Search, { props: { value: '' } });
     const input = wrapper.find('input');

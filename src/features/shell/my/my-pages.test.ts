@@ -20,6 +20,7 @@ const NO_ROLE = { userInfo: { userId: 'U9', name: '陈晓' } };
 
 beforeAll(async () => {
   await import('./MyScreen.vue');
+  await import('./FeedbackScreen.vue');
   await import('./UpgradeScreen.vue');
   await import('./ContactScreen.vue');
 });
@@ -55,6 +56,38 @@ describe('my tab', () => {
     expect(useStore().token).toBe(token);
     expect(env.nav.badges[1]).toBe('5');
     expect(env.nav.stackUrls()).toEqual(['pages/My/My']);
+  });
+});
+
+describe('my tab entries', () => {
+  test('each entry is a real button that opens its page', async () => {
+    const wrapper = await open('pages/My/My', NO_ROLE);
+    const entries = wrapper.findAll('.my__entry');
+    expect(entries.map((e) => [e.element.tagName, e.attributes('type'), e.text()])).toEqual([
+      ['BUTTON', 'button', '问题反馈'],
+      ['BUTTON', 'button', '版本更新'],
+      ['BUTTON', 'button', '联系我们'],
+    ]);
+    await entries[1]!.trigger('click');
+    await settle();
+    expect(env.nav.stackUrls()).toEqual(['pages/My/My', 'pages/My/upgrade']);
+  });
+});
+
+describe('feedback text', () => {
+  test.each([
+    ['巡'.repeat(101), '巡'.repeat(100), '100/100'],
+    ['  地图', '  地图', '4/100'],
+    // the emoji would end past the 100th code unit, so it is left off whole
+    ['字'.repeat(99) + '🌳', '字'.repeat(99), '99/100'],
+  ])('typing %j keeps %j and counts %s', async (typed, kept, count) => {
+    const wrapper = await open('pages/My/Feedback', NO_ROLE);
+    const area = wrapper.get('.feedback__text textarea');
+    await area.setValue(typed);
+    await nextTick();
+    expect((area.element as HTMLTextAreaElement).value).toBe(kept);
+    expect(wrapper.get('.feedback__text .van-field__word-limit').text()).toBe(count);
+    expect(wrapper.get('.feedback__submit').classes()).toContain('feedback__submit--on');
   });
 });
 
