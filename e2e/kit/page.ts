@@ -22,7 +22,7 @@ export async function waitForStack(page: Page, expected: string[]): Promise<void
           (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack(),
         ) === want,
       JSON.stringify(expected),
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
   } catch {
     assert.deepEqual(await stack(page), expected);

@@ -22,11 +22,14 @@ export function usePlayback(
     return engine.value === 'notice' && src() ? NOTICE_SCHEME : null;
   });
   let playback: Playback | null = null;
+  /** An engine is still being attached (its code or first answer on the way). */
+  let attaching = false;
   let generation = 0;
   let stoppedByHide = false;
 
   function stop() {
     generation += 1;
+    attaching = false;
     playback?.destroy();
     playback = null;
   }
@@ -39,6 +42,7 @@ export function usePlayback(
     if (!element || kind === 'notice') return;
     const mine = generation;
     const address = src();
+    attaching = true;
     videoImpl()
       .attach(kind, element, address, {
         live: options.live,
@@ -49,11 +53,13 @@ export function usePlayback(
       .then(
         (started) => {
           if (mine !== generation) return started.destroy();
+          attaching = false;
           playback = started;
           if (options.autoplay()) element.play?.()?.catch(() => undefined);
         },
         (error: unknown) => {
           if (mine !== generation) return;
+          attaching = false;
           debug('video: engine could not start', String(error), 'platform/video');
           failure.value = NOTICE_UNSUPPORTED;
         },
@@ -74,7 +80,8 @@ export function usePlayback(
   watch([src, engine], start);
   onHide(() => {
     if (options.live) {
-      stoppedByHide = Boolean(playback);
+      // a stream still starting when the page hides starts again when it shows, too
+      stoppedByHide = playback !== null || attaching;
       stop();
     } else video.value?.pause();
   });

@@ -103,6 +103,23 @@ describe('StreamPlayer', () => {
     expect(topPlayer()).toBeUndefined();
   });
 
+  test('a stream still starting when its page hides starts again when the page shows', async () => {
+    const waiting: (() => void)[] = [];
+    const slow = createVideoDouble();
+    setVideoImpl({
+      attach: (...args) => new Promise((resolve) => waiting.push(() => resolve(slow.attach(...args)))),
+    });
+    const { entry } = mountOn(StreamPlayer, { src: 'https://cam.example/a.m3u8' });
+    playPageHook(entry, 'hide');
+    waiting.shift()?.();
+    await flushPromises();
+    expect(slow.live()).toEqual([]);
+    playPageHook(entry, 'show');
+    waiting.shift()?.();
+    await flushPromises();
+    expect(slow.live()).toHaveLength(1);
+  });
+
   test('an engine that loads after the player went is let go at once', async () => {
     let finish: (() => void) | undefined;
     const slow = createVideoDouble();
