@@ -82,12 +82,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/irrigationPlan/selectIrrigationValvePage',
   '/device/valve/selectOperateStart',
   // patrol
-  '/business/issue/updateRectifierIssue',
-  '/business/issue/selectIssue',
-  '/bi/patrolStatistics/sumPatrolByProjectAndDate',
-  '/business/issue/rectify',
-  '/business/issue/audit',
-  '/business/issue/insertIssueUrge',
   // thinktanks
   '/crud/thinktankDic/selectDicByList',
   '/crud/pests/selectPestsByPage',

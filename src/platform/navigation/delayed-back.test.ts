@@ -50,4 +50,15 @@ describe('delayed back', () => {
     await after(2000);
     expect(nav.stackUrls()).toEqual([LOGIN]);
   });
+
+  test('two steps close the page below it too; the bottom page always stays', async () => {
+    await nav.navigateTo(AGREEMENT);
+    useDelayedBack().backAfter(1800, 2);
+    await after(1800);
+    expect(nav.stackUrls()).toEqual([LOGIN]);
+    await nav.navigateTo(FEEDBACK);
+    useDelayedBack().backAfter(1800, 2);
+    await after(1800);
+    expect(nav.stackUrls()).toEqual([LOGIN]);
+  });
 });

@@ -13,14 +13,14 @@ export function useDelayedBack() {
     timer = undefined;
   }
 
-  /** Goes back from the calling page `ms` after now, if that page is still open. */
-  function backAfter(ms: number): void {
+  /** Goes back `steps` pages from the calling page `ms` after now, if that page is still open. */
+  function backAfter(ms: number, steps = 1): void {
     cancel();
     const nav = useNavigator();
     if (!entry || !nav.isOpen(entry)) return;
     timer = setTimeout(() => {
       timer = undefined;
-      void nav.backFrom(entry);
+      void nav.backFrom(entry, steps);
     }, ms);
   }
 

@@ -79,7 +79,8 @@ export interface Navigator<R extends string = TableRoute> {
   switchTab(route: RouteOf<R>): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
   /** Closes `entry` and every page above it; false when it is no longer open. */
-  backFrom(entry: PageEntry): Promise<boolean>;
+  /** Closes `entry`, every page above it and `steps - 1` pages below it. */
+  backFrom(entry: PageEntry, steps?: number): Promise<boolean>;
   /** `entry` is still on the stack. */
   isOpen(entry: PageEntry): boolean;
   pressBack(): Promise<boolean>;
@@ -249,11 +250,11 @@ export function createNavigator<R extends string = string>(
     return serial(() => back(delta));
   }
 
-  /** Closes `entry` and every page above it; false when it is no longer open. */
-  function backFrom(entry: PageEntry): Promise<boolean> {
+  /** Closes `entry`, every page above it and `steps - 1` below it; false when it is no longer open. */
+  function backFrom(entry: PageEntry, steps = 1): Promise<boolean> {
     return serial(() => {
       const at = stack.indexOf(entry);
-      return at > 0 && back(stack.length - at);
+      return at > 0 && back(stack.length - at + Math.max(1, Math.floor(steps) || 1) - 1);
     });
   }
 
