@@ -120,7 +120,11 @@ const table = [
     title: '反馈整改结果',
     screen: () => import('@/features/fieldwork/patrol/FeedbackScreen.vue'),
   },
-  { route: 'pagesA/pages/patrol/patrolTotal', title: '巡查月报', screen: null },
+  {
+    route: 'pagesA/pages/patrol/patrolTotal',
+    title: '巡查月报',
+    screen: () => import('@/features/fieldwork/patrol/MonthlyReportScreen.vue'),
+  },
   {
     route: 'pagesA/pages/smoke/smoke',
     title: '智慧烟感',
