@@ -4,12 +4,6 @@
 export const NOT_YET_SERVED: string[] = [
   // common
   '/device/camera/getYstoken',
-  // project
-  '/business/projectUser/selectProjectUserByList',
-  '/business/projectArea/selectProjectAreaByList',
-  // projectWorker
-  '/business/projectWorker/selectProjectWorkerByPage',
-  '/business/projectWorker/selectProjectWorkerByWorkerId',
   // application
   '/business/soilFertility/selectSoilFertility',
   '/business/soilFertility/selectSoilFertilityMap',

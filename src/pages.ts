@@ -87,7 +87,11 @@ const table = [
     screen: () => import('@/features/shell/my/FeedbackScreen.vue'),
   },
   // pagesA/
-  { route: 'pagesA/pages/project/Index', title: '项目信息', screen: null },
+  {
+    route: 'pagesA/pages/project/Index',
+    title: '项目信息',
+    screen: () => import('@/features/fieldwork/project/ProjectInfoScreen.vue'),
+  },
   { route: 'pagesA/pages/projectWorker/Index', title: '项目工人', screen: null },
   { route: 'pagesA/pages/projectWorker/Detail', title: '工人详情', screen: null },
   {
