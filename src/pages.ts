@@ -92,8 +92,16 @@ const table = [
     title: '项目信息',
     screen: () => import('@/features/fieldwork/project/ProjectInfoScreen.vue'),
   },
-  { route: 'pagesA/pages/projectWorker/Index', title: '项目工人', screen: null },
-  { route: 'pagesA/pages/projectWorker/Detail', title: '工人详情', screen: null },
+  {
+    route: 'pagesA/pages/projectWorker/Index',
+    title: '项目工人',
+    screen: () => import('@/features/fieldwork/project-worker/WorkerListScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/projectWorker/Detail',
+    title: '工人详情',
+    screen: () => import('@/features/fieldwork/project-worker/WorkerDetailScreen.vue'),
+  },
   {
     route: 'pagesA/pages/patrol/patrol',
     title: '巡查管理',
