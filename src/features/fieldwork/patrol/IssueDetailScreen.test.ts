@@ -111,6 +111,27 @@ describe('what the detail shows', () => {
     expect(sent('/business/process/selectUserByProcessNodeCodeByList')).toEqual([]);
   });
 
+  test('hostile text shows as text; odd urge keys and a missing list still draw', async () => {
+    const hostile = '<img src=x onerror="alert(1)">';
+    addScript('/business/issue/selectIssue', {
+      body: {
+        code: 200,
+        message: 'success',
+        data: {
+          details: { issueId: 10005, issueContent: hostile, issueStatus: '2', deduction: null },
+          feedbackList: null,
+          urgeJson: { 10005: [{ createUserName: hostile, ctime: '2024-05-19 12:00:00' }], x: 'y' },
+        },
+      },
+    });
+    await open(10005);
+    expect(top().get('[data-test="content"]').text()).toBe(hostile);
+    expect(top().find('[data-test="content"] img').exists()).toBe(false);
+    expect(texts('[data-test="history-head"]')).toEqual(['催办记录']);
+    expect(top().get('[data-test="history"]').text()).toContain(hostile);
+    expect(top().get('[data-test="type"]').text()).toBe('--');
+  });
+
   test('a failed detail shows no card and no bar', async () => {
     addScript('/business/issue/selectIssue', { status: 500 });
     await open(10005);
