@@ -4,12 +4,6 @@
 export const NOT_YET_SERVED: string[] = [
   // common
   '/device/camera/getYstoken',
-  // project
-  '/business/projectUser/selectProjectUserByList',
-  '/business/projectArea/selectProjectAreaByList',
-  // projectWorker
-  '/business/projectWorker/selectProjectWorkerByPage',
-  '/business/projectWorker/selectProjectWorkerByWorkerId',
   // application
   '/business/soilFertility/selectSoilFertility',
   '/business/soilFertility/selectSoilFertilityMap',
@@ -69,12 +63,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/irrigationPlan/selectIrrigationValvePage',
   '/device/valve/selectOperateStart',
   // patrol
-  '/business/issue/updateRectifierIssue',
-  '/business/issue/selectIssue',
-  '/bi/patrolStatistics/sumPatrolByProjectAndDate',
-  '/business/issue/rectify',
-  '/business/issue/audit',
-  '/business/issue/insertIssueUrge',
   // thinktanks
   '/crud/thinktankDic/selectDicByList',
   '/crud/pests/selectPestsByPage',

@@ -87,9 +87,21 @@ const table = [
     screen: () => import('@/features/shell/my/FeedbackScreen.vue'),
   },
   // pagesA/
-  { route: 'pagesA/pages/project/Index', title: '项目信息', screen: null },
-  { route: 'pagesA/pages/projectWorker/Index', title: '项目工人', screen: null },
-  { route: 'pagesA/pages/projectWorker/Detail', title: '工人详情', screen: null },
+  {
+    route: 'pagesA/pages/project/Index',
+    title: '项目信息',
+    screen: () => import('@/features/fieldwork/project/ProjectInfoScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/projectWorker/Index',
+    title: '项目工人',
+    screen: () => import('@/features/fieldwork/project-worker/WorkerListScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/projectWorker/Detail',
+    title: '工人详情',
+    screen: () => import('@/features/fieldwork/project-worker/WorkerDetailScreen.vue'),
+  },
   {
     route: 'pagesA/pages/patrol/patrol',
     title: '巡查管理',
@@ -110,9 +122,21 @@ const table = [
     title: '签到记录',
     screen: () => import('@/features/fieldwork/patrol/SignInListScreen.vue'),
   },
-  { route: 'pagesA/pages/patrol/patroldetail', title: '详情', screen: null },
-  { route: 'pagesA/pages/patrol/feedback', title: '反馈整改结果', screen: null },
-  { route: 'pagesA/pages/patrol/patrolTotal', title: '巡查月报', screen: null },
+  {
+    route: 'pagesA/pages/patrol/patroldetail',
+    title: '详情',
+    screen: () => import('@/features/fieldwork/patrol/IssueDetailScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/patrol/feedback',
+    title: '反馈整改结果',
+    screen: () => import('@/features/fieldwork/patrol/FeedbackScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/patrol/patrolTotal',
+    title: '巡查月报',
+    screen: () => import('@/features/fieldwork/patrol/MonthlyReportScreen.vue'),
+  },
   {
     route: 'pagesA/pages/smoke/smoke',
     title: '智慧烟感',
@@ -166,7 +190,11 @@ const table = [
   { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
-  { route: 'pagesA/pages/patrol/patrolvideo', title: '查看视频', screen: null },
+  {
+    route: 'pagesA/pages/patrol/patrolvideo',
+    title: '查看视频',
+    screen: () => import('@/features/fieldwork/patrol/PatrolVideoScreen.vue'),
+  },
   { route: 'pagesA/pages/ponding/ponding', title: '积水监测', screen: null },
   { route: 'pagesA/pages/ponding/pondingdetail', title: '历史数据', screen: null },
   // pagesB/

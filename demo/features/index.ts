@@ -2,6 +2,8 @@
 // function that adds the kind's routes (its seed stays beside it, in seed.ts).
 export { dictionary } from './shell/dictionary/routes';
 export { patrol } from './fieldwork/patrol/routes';
+export { projectInfo } from './fieldwork/project/routes';
+export { projectWorker } from './fieldwork/project-worker/routes';
 export { messages } from './shell/messages/routes';
 export { my } from './shell/my/routes';
 export { session } from './shell/session/routes';

@@ -24,6 +24,7 @@ import {
   type IssueStatus,
   type ProcessStep,
 } from './seed';
+import { issueCycle } from './cycle';
 
 export const patrolState = () => featureState('fieldwork.patrol', seedPatrol);
 
@@ -85,7 +86,7 @@ function coordinate(value: unknown): string {
   return Number.isFinite(n) ? String(n) : '';
 }
 
-function fileRecords(value: unknown[]): FileRecordSeed[] {
+export function fileRecords(value: unknown[]): FileRecordSeed[] {
   return value.flatMap((v) => {
     if (!v || typeof v !== 'object') return [];
     const r = v as Record<string, unknown>;
@@ -310,4 +311,6 @@ export function patrol(app: Hono): void {
     patrolState().issues.push(newIssue(c, p, project));
     return ok(c);
   });
+
+  issueCycle(app);
 }

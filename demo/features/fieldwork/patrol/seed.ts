@@ -3,6 +3,8 @@
 // moment of seeding. Issues carry their whole history (feedback, audit, urge records) so that the
 // detail and the rectification can move them through their statuses.
 import { dateText, dateTimeText, demoNow } from '../../../kit/clock';
+import { placeInFences, positionTexts } from '../../../park/positions';
+import { findProject } from '../../../park/projects';
 
 /** A stored file as the forms send it. */
 export interface FileRecordSeed {
@@ -394,8 +396,82 @@ export function seedPatrol(): PatrolState {
     (i) => (i < 135 ? OPEN_STATUSES[i % 3]! : '2'),
     () => 3,
   );
+  placeIssues(state);
+  seedStories(state);
   seedAutographs(state);
   return state;
+}
+
+/** Sample files of the park's issues, served by the file store under these keys. */
+export const SAMPLE_PHOTO_KEYS = ['2025/5/1/patrol-site-1.png', '2025/5/1/patrol-site-2.png'];
+export const SAMPLE_VIDEO_KEY = '2025/5/1/patrol-site.mp4';
+const sample = (fileUrl: string): FileRecordSeed => ({
+  fileName: fileUrl.split('/').pop() ?? fileUrl,
+  fileUrl,
+  // filled with the file store's base as the caller sees it
+  filePrefix: '',
+});
+
+/** Positions inside the park for every issue but the first of 柳岸湿地公园 (reported without one). */
+function placeIssues(state: PatrolState): void {
+  for (const projectId of ['P1001', 'P1003']) {
+    const project = findProject(projectId);
+    const issues = state.issues.filter((i) => i.projectId === projectId);
+    const places = project ? placeInFences(project, issues.length) : [];
+    issues.forEach((issue, n) => {
+      const at = places[n];
+      if (at && !(projectId === 'P1001' && n === 0)) Object.assign(issue, positionTexts(at));
+    });
+  }
+}
+
+/**
+ * Longer histories: an open issue urged twice with photos and a video; an issue fed back, rejected
+ * without a remark, urged between, and fed back again.
+ */
+function seedStories(state: PatrolState): void {
+  const park = state.issues.filter((i) => i.projectId === 'P1001');
+  const open = park.find((i) => i.issueStatus === '0' && !i.transferName && i !== park[0]);
+  if (open) {
+    open.resourceList = SAMPLE_PHOTO_KEYS.map(sample);
+    open.videoList = [sample(SAMPLE_VIDEO_KEY)];
+    open.urges.push({ key: String(open.issueId), createUserName: '张伟', ctime: open.utime });
+  }
+  const again = park.find((i) => i.issueStatus === '1');
+  if (!again) return;
+  const [first] = again.feedbackList;
+  const at = (minutes: number) => {
+    const d = new Date(again.utime.replace(' ', 'T'));
+    d.setMinutes(d.getMinutes() - minutes);
+    return dateTimeText(d);
+  };
+  if (first) {
+    first.ctime = at(300);
+    first.resourceList = [sample(SAMPLE_PHOTO_KEYS[1]!)];
+  }
+  const rejected: FeedbackRecord = {
+    id: `F${state.nextId.record++}`,
+    type: '2',
+    result: '1',
+    remark: '',
+    ctime: at(240),
+    userName: '张伟',
+    resourceList: [],
+  };
+  const second: FeedbackRecord = {
+    id: `F${state.nextId.record++}`,
+    type: '1',
+    remark: '已返工，补植完成',
+    ctime: again.utime,
+    userName: again.rectifierName,
+    resourceList: [],
+  };
+  again.feedbackList.push(rejected, second);
+  again.urges.push(
+    { key: String(again.issueId), createUserName: '刘洋', ctime: at(360) },
+    { key: rejected.id, createUserName: '刘洋', ctime: at(120) },
+    { key: rejected.id, createUserName: '张伟', ctime: at(60) },
+  );
 }
 
 /** "YYYY-MM" of a sign-in time. */
