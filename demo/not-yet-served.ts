@@ -3,7 +3,6 @@
 // path that does not).
 export const NOT_YET_SERVED: string[] = [
   // common
-  '/user/dic/selectDicByList',
   '/device/camera/getYstoken',
   // project
   '/business/projectUser/selectProjectUserByList',
@@ -42,19 +41,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/trevlin/openTrevlin',
   '/business/trevlin/closeTrevlin',
   '/business/water/selectWater',
-  '/business/insect/selectInsect',
-  '/device/insect/selectInsectImgResultByList',
-  '/device/insect/selectInsectList',
-  '/device/insect/selectInsectImgResultByImgId',
-  '/device/insect/selectInsectInfoLineChart',
-  '/device/insect/selectInsectInfoPage',
-  '/operate/seedling/selectFamousSeedlingByList',
-  '/operate/seedling/selectSeedlingBySeedlingId',
-  '/operate/maintainRecord/selectMaintainRecordByPage',
-  '/operate/maintainRecord/insertMaintainRecord',
-  '/operate/maintainRecord/deleteMaintainRecord',
-  '/operate/maintainRecord/updateMaintainRecord',
-  '/operate/seedling/selectFamousSeedlingChecklist',
   '/business/dovraApp/findProjectDovraDevice',
   '/business/dovraApp/findDovraDeviceDetail',
   '/business/water/selectWaterSumByProjectId',

@@ -159,7 +159,11 @@ const table = [
   { route: 'pagesB/pages/water/detail', title: '数据详情', screen: null },
   { route: 'pagesB/pages/waterMeter/Index', title: '智慧水表', screen: null },
   { route: 'pagesB/pages/waterMeter/Detail', title: '数据详情', screen: null },
-  { route: 'pagesB/pages/pestmonitoring/pestmonitoring', title: '智慧虫情监测', screen: null },
+  {
+    route: 'pagesB/pages/pestmonitoring/pestmonitoring',
+    title: '智慧虫情监测',
+    screen: () => import('@/features/greenspace/pest-monitoring/PestMonitoringScreen.vue'),
+  },
   { route: 'pagesB/pages/pestmonitoring/historicalmonitoring', title: '历史监测', screen: null },
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
   { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },

@@ -7,3 +7,5 @@ export { airQuality } from './utility/air-quality/routes';
 export { forecasts } from './utility/forecasts/routes';
 export { smoke } from './utility/smoke/routes';
 export { blacklist } from './workforce/blacklist/routes';
+export { pest } from './greenspace/pest/routes';
+export { tree } from './greenspace/tree/routes';

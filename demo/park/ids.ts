@@ -3,6 +3,7 @@
 // here once, so ids of two kinds, or of two projects, never meet. A new kind adds its prefix here.
 export const DEVICE_PREFIX = {
   airQuality: 'AQ',
+  insect: 'IN',
   smoke: 'SM',
 } as const satisfies Record<string, string>;
 
