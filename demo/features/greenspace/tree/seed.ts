@@ -113,7 +113,7 @@ export function seedTrees(now: Date): DemoTreeData {
       flowerSentence: i % 3 === 0 ? '长寿、吉祥' : '',
       culturalVerse:
         i === 0
-          ? '<p>槐花<b>满院</b>香</p><script>window.__verseRan = true</script><img src="x" onerror="window.__verseRan = true">'
+          ? '<p>槐花<b>满院</b>香</p><script>window.__verseRan = true</script><p onclick="window.__verseRan = true">——《庭槐》</p>'
           : i % 2 === 0
             ? '<p>苍皮溜雨四十围，黛色参天二千尺。</p>'
             : '',
