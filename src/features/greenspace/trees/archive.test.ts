@@ -29,11 +29,16 @@ test.each([
 });
 
 test('the editor copy owns its lists, and missing lists become empty', () => {
-  const loaded = { recordId: 'R1', maintainType: [101], resourceList: [{ fileUrl: 'a.png' }] };
+  const loaded = {
+    recordId: 'R1',
+    maintainType: [101],
+    resourceList: [{ fileName: 'a.png', fileUrl: 'a.png', filePrefix: '' }],
+  };
   const copy = copyForEdit(loaded);
   copy.maintainType.push(102);
   copy.resourceList.pop();
-  expect(loaded).toEqual({ recordId: 'R1', maintainType: [101], resourceList: [{ fileUrl: 'a.png' }] });
+  expect(loaded.maintainType).toEqual([101]);
+  expect(loaded.resourceList).toHaveLength(1);
   expect(copyForEdit({ recordId: 'R2', maintainType: null })).toMatchObject({
     maintainType: [],
     resourceList: [],
