@@ -146,13 +146,21 @@ const table = [
   { route: 'pagesB/pages/circuitBreaker/Detail', title: '数据详情', screen: null },
   { route: 'pagesB/pages/pestmonitoring/history', title: '历史记录', screen: null },
   { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
-  { route: 'pagesB/pages/tree/tree', title: '古树名木', screen: null },
+  {
+    route: 'pagesB/pages/tree/tree',
+    title: '古树名木',
+    screen: () => import('@/features/greenspace/trees/TreeMapScreen.vue'),
+  },
   {
     route: 'pagesB/pages/tree/treedetail',
     title: '苗木信息',
     screen: () => import('@/features/greenspace/trees/TreeDetailScreen.vue'),
   },
-  { route: 'pagesB/pages/tree/treelist', title: '古树名木清单', screen: null },
+  {
+    route: 'pagesB/pages/tree/treelist',
+    title: '古树名木清单',
+    screen: () => import('@/features/greenspace/trees/TreeListScreen.vue'),
+  },
   { route: 'pagesB/pages/cutgrass/cutgrass', title: '割草机器人', screen: null },
   { route: 'pagesB/pages/cutgrass/cutgrassdetail', title: '割草机器人详情', screen: null },
   { route: 'pagesB/pages/soil/soil', title: '土壤温湿', screen: null },
