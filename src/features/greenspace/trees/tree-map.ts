@@ -51,7 +51,7 @@ export function treesOf(answer: TreeAnswer | null | undefined): TreeOnMap[] {
       const locations = tree.resourcesLocationList;
       const first = (Array.isArray(locations) ? locations[0] : undefined) as
         { longitude?: unknown; latitude?: unknown } | undefined;
-      return { ...tree, longitude: asText(first?.longitude), latitude: asText(first?.latitude) } as TreeOnMap;
+      return { ...tree, longitude: asText(first?.longitude), latitude: asText(first?.latitude) };
     });
 }
 
