@@ -176,7 +176,11 @@ const table = [
     title: '智慧虫情监测',
     screen: () => import('@/features/greenspace/pest-monitoring/PestMonitoringScreen.vue'),
   },
-  { route: 'pagesB/pages/pestmonitoring/historicalmonitoring', title: '历史监测', screen: null },
+  {
+    route: 'pagesB/pages/pestmonitoring/historicalmonitoring',
+    title: '历史监测',
+    screen: () => import('@/features/greenspace/pest-monitoring/ImageHistoryScreen.vue'),
+  },
   { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
   { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
   { route: 'pagesB/pages/energy/energy', title: '能耗管理', screen: null },
