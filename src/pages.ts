@@ -144,7 +144,11 @@ const table = [
   { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
   { route: 'pagesB/pages/circuitBreaker/Index', title: '智慧断路器', screen: null },
   { route: 'pagesB/pages/circuitBreaker/Detail', title: '数据详情', screen: null },
-  { route: 'pagesB/pages/pestmonitoring/history', title: '历史记录', screen: null },
+  {
+    route: 'pagesB/pages/pestmonitoring/history',
+    title: '历史记录',
+    screen: () => import('@/features/greenspace/pest-monitoring/DataHistoryScreen.vue'),
+  },
   { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
   {
     route: 'pagesB/pages/tree/tree',
