@@ -126,6 +126,38 @@ describe('tree detail', () => {
     await context.close();
   });
 
+  test('a confirm while a photo is uploading waits for it and sends the record once, photo included', async () => {
+    const { page, context, errors } = await openSignedIn(h, DETAIL(FULL.seedlingId));
+    await page.locator('[data-test=tree-name]', { hasText: FULL.plantName }).waitFor();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/oss/upload', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openArchive(page);
+    await page.locator('[data-test=add-record]').click();
+    await page.locator('[data-test=editor-date-input]').fill('2026-12-30');
+    await page.locator('[data-test=editor-content]').fill('围栏加固');
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.record-editor .photo-tiles [data-test="add"]').click();
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    // the upload's mask holds taps back; a tap that gets through anyway must wait for the photo
+    const tapConfirm = () =>
+      page.locator('.record-editor .van-dialog__confirm').evaluate((el) => (el as HTMLElement).click());
+    await tapConfirm();
+    await tapConfirm();
+    await page.waitForTimeout(300);
+    assert.equal(requests(page, INSERT).length, 0);
+    release();
+    await page.locator('[data-test=editor]').waitFor({ state: 'hidden' });
+    const sent = requests(page, INSERT).map((r) => r.params);
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0]!.resourceList as unknown[]).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a failed insert keeps the dialog with what was typed', async () => {
     const { page, context } = await openSignedIn(h, DETAIL(FULL.seedlingId));
     await page.locator('[data-test=tree-name]', { hasText: FULL.plantName }).waitFor();
