@@ -185,7 +185,7 @@ async function main() {
     );
 
     // benchmarks of single screens, each exporting run(url, browserPath)
-    for (const name of ['smoke-map', 'history-chart']) {
+    for (const name of ['smoke-map', 'history-chart', 'greenspace']) {
       const file = `./${name}.ts`;
       if (!existsSync(join('bench', `${name}.ts`))) continue;
       const mod = (await import(file)) as { run(url: string, browserPath: string): Promise<string[]> };

@@ -15,3 +15,5 @@ export { smoke } from './utility/smoke/routes';
 export { waterMeter } from './utility/water-meter/routes';
 export { blacklist } from './workforce/blacklist/routes';
 export { workorder } from './fieldwork/workorder/routes';
+export { pest } from './greenspace/pest/routes';
+export { tree } from './greenspace/tree/routes';

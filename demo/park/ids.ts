@@ -4,6 +4,7 @@
 export const DEVICE_PREFIX = {
   airQuality: 'AQ',
   breaker: 'CB',
+  insect: 'IN',
   smoke: 'SM',
   waterMeter: 'WM',
 } as const satisfies Record<string, string>;

@@ -95,6 +95,11 @@ export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
   /** A text box or a label written with each device's marker. */
   callout?: (device: D) => MapCallout | undefined;
   label?: (device: D) => MapLabel | undefined;
+  /**
+   * Which devices get markers (a screen's filter); every one when absent. Recomputed with
+   * `redrawMarkers`; a device keeps its id (its index in the answer) whichever filter is on.
+   */
+  shown?: (device: D) => boolean;
   /** Circles drawn from the devices, recomputed with `redrawLayers`. */
   circlesOf?: (devices: readonly D[]) => MapCircle[];
   /** Polygons drawn after the frame's fences, from the device answer. */

@@ -559,4 +559,30 @@ describe('options of the device map', () => {
     map.showPopup(2);
     expect([map.state.groupVisible, map.currentDetail.value?.deviceId]).toEqual([false, 'c']);
   });
+
+  test.each([
+    ['every device', () => true, [0, 1, 2]],
+    ['on-line ones', (d: DeviceInfo) => d.deviceStatus === '1', [0, 2]],
+    ['none', () => false, []],
+  ])('a filter of %s keeps each device its index as id', async (_name, keep, ids) => {
+    const back = pendingBackEnd();
+    let filter: (d: DeviceInfo) => boolean = () => true;
+    const map = open({}, { shown: (d) => filter(d) });
+    await back.answer(LIST, { devices: [device('a'), device('b', '2'), device('c')] });
+    expect(map.markers.value.map((m) => m.id)).toEqual([0, 1, 2]);
+    filter = keep;
+    map.redrawMarkers();
+    expect(map.markers.value.map((m) => m.id)).toEqual(ids);
+  });
+
+  test('a filter that hides the open device closes its card', async () => {
+    const back = pendingBackEnd();
+    let hideB = false;
+    const map = open({}, { shown: (d) => !(hideB && d.deviceId === 'b') });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    map.showPopup(1);
+    hideB = true;
+    map.redrawMarkers();
+    expect([map.state.detailVisible, selectedIds(map)]).toEqual([false, []]);
+  });
 });

@@ -182,6 +182,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     kept = [];
     deviceOf = new Map();
     for (const [index, device] of devices.entries()) {
+      if (options.shown && !options.shown(device)) continue;
       for (const m of deviceMarkers(device, index, options.getDeviceImage(device), anchor, options)) {
         kept.push(m);
         deviceOf.set(m.id, index);
@@ -229,6 +230,16 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** Recomputes the circles from the devices (a legend chip switched). */
   function redrawLayers(): void {
     circles.value = options.circlesOf?.(devices) ?? [];
+  }
+
+  /** Draws the markers again from the devices (a filter changed); a hidden selected device closes its card. */
+  function redrawMarkers(): void {
+    rebuildKept();
+    const again = selectedId;
+    selectedId = -1;
+    markers.value = kept;
+    if (again >= 0 && deviceOf.has(again)) select(again);
+    else if (state.detailVisible || state.groupVisible) hidePopup(true);
   }
 
   function getDeviceImage(device: D): MarkerImage {
@@ -416,6 +427,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     hideGroup,
     updateDevice,
     redrawLayers,
+    redrawMarkers,
     toDetail,
     hasDetail: Boolean(options.detail),
   };

@@ -106,6 +106,22 @@ describe('photo tiles', () => {
     expect(hasAdd()).toBe(true);
   });
 
+  test.each([
+    ['ends', (c: { resolve(r: FileRecord[]): void }) => c.resolve([rec('b')])],
+    ['fails', (c: { reject(e: Error): void }) => c.reject(new Error('upload failed'))],
+  ])('uploading is told when an upload starts and when it %s', async (_, settle) => {
+    const up = manualUpload();
+    const busy: boolean[] = [];
+    const { wrapper } = mountTiles([rec('a')], 6, up.upload, { onUploading: (b: boolean) => busy.push(b) });
+    media.queueImages([media.file('blob:1')]);
+    await wrapper.get('[data-test="add"]').trigger('click');
+    await flushPromises();
+    expect(busy).toEqual([true]);
+    settle(up.calls[0]!);
+    await flushPromises();
+    expect(busy).toEqual([true, false]);
+  });
+
   test('removing a tile takes it out at once and shows the add tile again', async () => {
     const { wrapper, list, hasAdd } = mountTiles([rec('a'), rec('b'), rec('c')], 3);
     expect(hasAdd()).toBe(false);

@@ -4,9 +4,11 @@ import type { Hono } from 'hono';
 import { ok } from '../../../kit/envelope';
 import { params } from '../../../kit/params';
 import { PATROL_TYPES } from '../../fieldwork/patrol/seed';
+import { PROTECTION_LEVELS } from '../../greenspace/tree/seed';
 
 export const DICTIONARIES: Record<string, readonly { dicCode: string; dicValue: string }[]> = {
   patrolType: PATROL_TYPES,
+  protectionLevel: PROTECTION_LEVELS,
 };
 
 export function dictionary(app: Hono): void {
