@@ -71,8 +71,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/workCard/selectWorkCardList',
   '/device/workCard/selectWorkCardByPage',
   '/business/workCard/updateCancelSos',
-  '/business/draft/selectDraft',
-  '/business/draft/selectDraftDataList',
   // irrigation
   '/business/irrigationAreaDevice/selectIrrigationAreaDeviceList',
   '/business/irrigationPlan/operateStart',

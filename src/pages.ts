@@ -131,8 +131,16 @@ const table = [
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
   { route: 'pagesA/pages/patrol/patrolvideo', title: '查看视频', screen: null },
-  { route: 'pagesA/pages/ponding/ponding', title: '积水监测', screen: null },
-  { route: 'pagesA/pages/ponding/pondingdetail', title: '历史数据', screen: null },
+  {
+    route: 'pagesA/pages/ponding/ponding',
+    title: '积水监测',
+    screen: () => import('@/features/utility/ponding/PondingScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/ponding/pondingdetail',
+    title: '历史数据',
+    screen: () => import('@/features/utility/ponding/PondingHistoryScreen.vue'),
+  },
   // pagesB/
   { route: 'pagesB/pages/irrigation/Index', title: '智慧喷灌区域列表', screen: null },
   { route: 'pagesB/pages/irrigation/Action', title: '', screen: null },

@@ -5,5 +5,6 @@ export { my } from './shell/my/routes';
 export { session } from './shell/session/routes';
 export { airQuality } from './utility/air-quality/routes';
 export { forecasts } from './utility/forecasts/routes';
+export { ponding } from './utility/ponding/routes';
 export { smoke } from './utility/smoke/routes';
 export { blacklist } from './workforce/blacklist/routes';

@@ -3,6 +3,8 @@
 // here once, so ids of two kinds, or of two projects, never meet. A new kind adds its prefix here.
 export const DEVICE_PREFIX = {
   airQuality: 'AQ',
+  ponding: 'PD',
+  manhole: 'MH',
   smoke: 'SM',
 } as const satisfies Record<string, string>;
 
