@@ -66,8 +66,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/smartMonitor/selectAppSmartMonitorSum',
   '/business/passenger/selectAppPassengerData',
   '/business/passenger/selectAppPassengerForecast',
-  '/business/manhole/selectManholeInfoListApp',
-  '/device/manholeData/selectManholeDataByPage',
   '/business/workCard/selectWorkCardList',
   '/device/workCard/selectWorkCardByPage',
   '/business/workCard/updateCancelSos',

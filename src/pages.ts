@@ -115,8 +115,16 @@ const table = [
     screen: () => import('@/features/shell/reset-password/ResetPasswordScreen.vue'),
   },
   { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
-  { route: 'pagesA/pages/manholecover/manholecover', title: '智慧井盖', screen: null },
-  { route: 'pagesA/pages/manholecover/manholecoverdetail', title: '历史数据', screen: null },
+  {
+    route: 'pagesA/pages/manholecover/manholecover',
+    title: '智慧井盖',
+    screen: () => import('@/features/utility/manhole/ManholeScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/manholecover/manholecoverdetail',
+    title: '历史数据',
+    screen: () => import('@/features/utility/manhole/ManholeHistoryScreen.vue'),
+  },
   {
     route: 'pagesA/pages/monitor/blacklist',
     title: '黑名单',

@@ -5,6 +5,7 @@ export { my } from './shell/my/routes';
 export { session } from './shell/session/routes';
 export { airQuality } from './utility/air-quality/routes';
 export { forecasts } from './utility/forecasts/routes';
+export { manhole } from './utility/manhole/routes';
 export { ponding } from './utility/ponding/routes';
 export { smoke } from './utility/smoke/routes';
 export { blacklist } from './workforce/blacklist/routes';
