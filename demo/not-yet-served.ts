@@ -30,8 +30,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/watchWorker/selectTrack',
   '/business/trashcan/selectTrashcan',
   '/business/passenger/selectPassenger',
-  '/business/waterQualityMonitor/selectWaterQuality',
-  '/business/waterQualityMonitor/selectWaterQualityMap',
   '/business/weatherQuality/selectWeatherQuality',
   '/business/vehicle/selectVehicle',
   '/business/vehicle/selectLatestVehicleData',

@@ -171,8 +171,16 @@ const table = [
   { route: 'pagesB/pages/soil/soilview', title: '数据详情', screen: null },
   { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
-  { route: 'pagesB/pages/water/index', title: '水质监测', screen: null },
-  { route: 'pagesB/pages/water/detail', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/water/index',
+    title: '水质监测',
+    screen: () => import('@/features/utility/water-quality/WaterMapScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/water/detail',
+    title: '数据详情',
+    screen: () => import('@/features/utility/water-quality/WaterDetailScreen.vue'),
+  },
   { route: 'pagesB/pages/waterMeter/Index', title: '智慧水表', screen: null },
   { route: 'pagesB/pages/waterMeter/Detail', title: '数据详情', screen: null },
   { route: 'pagesB/pages/pestmonitoring/pestmonitoring', title: '智慧虫情监测', screen: null },

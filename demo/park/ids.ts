@@ -5,6 +5,8 @@ export const DEVICE_PREFIX = {
   airQuality: 'AQ',
   ponding: 'PD',
   manhole: 'MH',
+  waterQuality: 'WQ',
+  trash: 'TR',
   smoke: 'SM',
 } as const satisfies Record<string, string>;
 
