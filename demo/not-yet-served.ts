@@ -28,7 +28,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/watchWorker/selectHealthData',
   '/business/watchWorker/updateCancelSos',
   '/business/watchWorker/selectTrack',
-  '/business/trashcan/selectTrashcan',
   '/business/passenger/selectPassenger',
   '/business/weatherQuality/selectWeatherQuality',
   '/business/vehicle/selectVehicle',

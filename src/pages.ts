@@ -200,7 +200,11 @@ const table = [
   },
   { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
   // pagesC/
-  { route: 'pagesC/pages/trash/trash', title: '智慧垃圾桶', screen: null },
+  {
+    route: 'pagesC/pages/trash/trash',
+    title: '智慧垃圾桶',
+    screen: () => import('@/features/utility/trash/TrashScreen.vue'),
+  },
   { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
   { route: 'pagesC/pages/airquality/airquality', title: '环境监测', screen: null },
   {

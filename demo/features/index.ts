@@ -8,5 +8,6 @@ export { forecasts } from './utility/forecasts/routes';
 export { manhole } from './utility/manhole/routes';
 export { ponding } from './utility/ponding/routes';
 export { smoke } from './utility/smoke/routes';
+export { trash } from './utility/trash/routes';
 export { waterQuality } from './utility/water-quality/routes';
 export { blacklist } from './workforce/blacklist/routes';
