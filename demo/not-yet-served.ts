@@ -29,7 +29,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/watchWorker/updateCancelSos',
   '/business/watchWorker/selectTrack',
   '/business/passenger/selectPassenger',
-  '/business/weatherQuality/selectWeatherQuality',
   '/business/vehicle/selectVehicle',
   '/business/vehicle/selectLatestVehicleData',
   '/business/trevlin/selectTrevlin',

@@ -206,7 +206,11 @@ const table = [
     screen: () => import('@/features/utility/trash/TrashScreen.vue'),
   },
   { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
-  { route: 'pagesC/pages/airquality/airquality', title: '环境监测', screen: null },
+  {
+    route: 'pagesC/pages/airquality/airquality',
+    title: '环境监测',
+    screen: () => import('@/features/utility/air-quality/AirMapScreen.vue'),
+  },
   {
     route: 'pagesC/pages/airquality/airqualitydetail',
     title: '数据详情',
