@@ -1,9 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { countOf } from '@/components/count-panel';
 import { GAUGE_REST, PONDING_IMAGES, currentWaterTop, pondingCounts, pondingMapOptions } from './ponding';
 import { alarmLevel, levelSeries, pondingChart } from './history';
+
+vi.mock('@/platform/chart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/chart')>()),
+  ChartView: (await import('@/testing/chart-stub')).ChartViewStub,
+}));
 
 describe('the level gauge', () => {
   test.each([

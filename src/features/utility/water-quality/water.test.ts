@@ -1,7 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { NO_ICON, WATER_IMAGES, getLeft, gradeTag, waterCells, waterMapOptions } from './water';
+
+vi.mock('@/platform/chart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/chart')>()),
+  ChartView: (await import('@/testing/chart-stub')).ChartViewStub,
+}));
 
 test.each([
   [12.5, 'left', 66],
