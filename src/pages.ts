@@ -175,8 +175,16 @@ const table = [
     screen: () => import('@/features/shell/reset-password/ResetPasswordScreen.vue'),
   },
   { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
-  { route: 'pagesA/pages/manholecover/manholecover', title: '智慧井盖', screen: null },
-  { route: 'pagesA/pages/manholecover/manholecoverdetail', title: '历史数据', screen: null },
+  {
+    route: 'pagesA/pages/manholecover/manholecover',
+    title: '智慧井盖',
+    screen: () => import('@/features/utility/manhole/ManholeScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/manholecover/manholecoverdetail',
+    title: '历史数据',
+    screen: () => import('@/features/utility/manhole/ManholeHistoryScreen.vue'),
+  },
   {
     route: 'pagesA/pages/monitor/blacklist',
     title: '黑名单',
@@ -195,8 +203,16 @@ const table = [
     title: '查看视频',
     screen: () => import('@/features/fieldwork/patrol/PatrolVideoScreen.vue'),
   },
-  { route: 'pagesA/pages/ponding/ponding', title: '积水监测', screen: null },
-  { route: 'pagesA/pages/ponding/pondingdetail', title: '历史数据', screen: null },
+  {
+    route: 'pagesA/pages/ponding/ponding',
+    title: '积水监测',
+    screen: () => import('@/features/utility/ponding/PondingScreen.vue'),
+  },
+  {
+    route: 'pagesA/pages/ponding/pondingdetail',
+    title: '历史数据',
+    screen: () => import('@/features/utility/ponding/PondingHistoryScreen.vue'),
+  },
   // pagesB/
   { route: 'pagesB/pages/irrigation/Index', title: '智慧喷灌区域列表', screen: null },
   { route: 'pagesB/pages/irrigation/Action', title: '', screen: null },
@@ -243,8 +259,16 @@ const table = [
   { route: 'pagesB/pages/soil/soilview', title: '数据详情', screen: null },
   { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
-  { route: 'pagesB/pages/water/index', title: '水质监测', screen: null },
-  { route: 'pagesB/pages/water/detail', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/water/index',
+    title: '水质监测',
+    screen: () => import('@/features/utility/water-quality/WaterMapScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/water/detail',
+    title: '数据详情',
+    screen: () => import('@/features/utility/water-quality/WaterDetailScreen.vue'),
+  },
   {
     route: 'pagesB/pages/waterMeter/Index',
     title: '智慧水表',
@@ -284,9 +308,17 @@ const table = [
   },
   { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
   // pagesC/
-  { route: 'pagesC/pages/trash/trash', title: '智慧垃圾桶', screen: null },
+  {
+    route: 'pagesC/pages/trash/trash',
+    title: '智慧垃圾桶',
+    screen: () => import('@/features/utility/trash/TrashScreen.vue'),
+  },
   { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
-  { route: 'pagesC/pages/airquality/airquality', title: '环境监测', screen: null },
+  {
+    route: 'pagesC/pages/airquality/airquality',
+    title: '环境监测',
+    screen: () => import('@/features/utility/air-quality/AirMapScreen.vue'),
+  },
   {
     route: 'pagesC/pages/airquality/airqualitydetail',
     title: '数据详情',

@@ -5,6 +5,10 @@ export const DEVICE_PREFIX = {
   airQuality: 'AQ',
   breaker: 'CB',
   insect: 'IN',
+  ponding: 'PD',
+  manhole: 'MH',
+  waterQuality: 'WQ',
+  trash: 'TR',
   smoke: 'SM',
   waterMeter: 'WM',
 } as const satisfies Record<string, string>;

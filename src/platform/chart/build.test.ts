@@ -197,6 +197,28 @@ test('a dashed mark line with its label', () => {
   expect([mark.yAxis, mark.lineStyle.type, mark.label.formatter]).toEqual([5, 'dashed', '警戒']);
 });
 
+test.each([
+  ['in the line colour', {}, '#ec3b3b', undefined],
+  ['white on a ground', { labelGround: '#ec3b3b' }, '#FFFFFF', '#ec3b3b'],
+])('a mark line label %s', (_name, extra, color, ground) => {
+  const { option } = buildChart({
+    categories: ['a'],
+    series: [
+      {
+        name: 'x',
+        kind: 'area',
+        color: '#000',
+        values: [1],
+        markLines: [{ value: 30, color: '#ec3b3b', label: '30', ...extra }],
+      },
+    ],
+  });
+  const label = (
+    option.series as { markLine: { data: { label: { color: string; backgroundColor?: string } }[] } }[]
+  )[0]!.markLine.data[0]!.label;
+  expect([label.color, label.backgroundColor]).toEqual([color, ground]);
+});
+
 describe('long histories', () => {
   test.each([
     [4320, 4315, 4319, { lo: 4285, hi: 4320 }],

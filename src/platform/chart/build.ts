@@ -163,7 +163,16 @@ function buildSeries(s: SeriesSpec, length: number, fontSize: number, overlap: b
             width: 1,
           },
           label: m.label
-            ? { show: true, formatter: m.label, color: m.color, fontSize, position: 'insideEndTop' as const }
+            ? {
+                show: true,
+                formatter: m.label,
+                color: m.labelGround ? '#FFFFFF' : m.color,
+                fontSize,
+                position: 'insideEndTop' as const,
+                ...(m.labelGround
+                  ? { backgroundColor: m.labelGround, padding: [2, 4], borderRadius: 2 }
+                  : {}),
+              }
             : { show: false },
         })),
       }

@@ -6,6 +6,8 @@ export interface MarkLineSpec {
   color: string;
   /** Shown at the line's end; no label when absent. */
   label?: string;
+  /** The label in white on this colour instead of in the line's colour. */
+  labelGround?: string;
   dashed?: boolean;
 }
 

@@ -1,9 +1,9 @@
-// Sample air-quality stations and their histories: 24 hourly readings of each measure per station.
+// Sample air-quality stations, their latest readings and their histories: 24 hourly readings of each measure per station.
 // Values follow a day's rhythm (cool nights, light only by day) and are fixed per station.
 import { demoNow, hourText } from '../../../kit/clock';
 import { deviceId } from '../../../park/ids';
 import { placeInFences, positionTexts } from '../../../park/positions';
-import { findProject } from '../../../park/projects';
+import { PROJECTS, findProject, type DemoProject } from '../../../park/projects';
 import { noise, round } from '../../../park/readings';
 
 export interface AirStation {
@@ -29,18 +29,103 @@ export const AIR_STATIONS: AirStation[] = [
   deviceStatus: '1',
 }));
 
+export interface AirReadings {
+  pm25Status?: string;
+  temperature?: number | string | null;
+  humidity?: number | string | null;
+  precipitation?: number | string | null;
+  direction?: number | string | null;
+  speed?: number | string | null;
+  pm25?: number | string | null;
+  negativeOxyge?: number | string | null;
+  noise?: number | string | null;
+  pressure?: number | string | null;
+  pm10?: number | string | null;
+  co2?: number | string | null;
+  lux?: number | string | null;
+  zfs?: number | string | null;
+}
+
+const FULL: AirReadings = {
+  temperature: 16.4,
+  humidity: 62,
+  precipitation: 0,
+  speed: 2.3,
+  pm25: 35,
+  negativeOxyge: 1680,
+  noise: 48.5,
+  pressure: 1012.6,
+  pm10: 61,
+  co2: 436,
+  lux: 18500,
+  zfs: 41.2,
+};
+
+/** Every grade, an unknown and an empty one; winds on the sector bounds. */
+const LATEST: AirReadings[] = [
+  { ...FULL, pm25Status: '优', direction: 22.25 },
+  { ...FULL, pm25Status: '良', direction: 22.3, pm25: 58 },
+  { ...FULL, pm25Status: '轻度污染', direction: 337.25, pm25: 96 },
+  { ...FULL, pm25Status: '中度污染', direction: 337.5, pm25: 132 },
+  { ...FULL, pm25Status: '重度污染', direction: '180', pm25: 188 },
+  { ...FULL, pm25Status: '严重污染', direction: 359, pm25: 276 },
+  { ...FULL, pm25Status: '未知', direction: 0, humidity: '0' },
+  { pm25Status: '' },
+  { ...FULL, pm25Status: '良', direction: 'NE', precipitation: 1.2 },
+];
+
+const STATION_NAMES = [
+  '西门环境监测站',
+  '儿童乐园环境监测站',
+  '北坡环境监测站',
+  '停车场环境监测站',
+  '南湖环境监测站',
+];
+
+function stationsOf(project: DemoProject, index: number): (AirStation & AirReadings)[] {
+  const samples = project.projectId === STATION_PROJECT.projectId ? AIR_STATIONS : [];
+  const count = LATEST.length - samples.length;
+  const placed = placeInFences(project, count);
+  const own = placed.map((at, i) => ({
+    deviceId: deviceId('airQuality', project.projectId, samples.length + i + 1),
+    deviceTypeName: STATION_NAMES[i % STATION_NAMES.length]!,
+    deviceNumber: `QX-${index + 1}-${20230500 + i}`,
+    ...positionTexts(at),
+    deviceStatus: i % 4 === 3 ? '2' : '1',
+  }));
+  const stations = [...samples, ...own].map((s, i) => ({ ...s, ...LATEST[i]! }));
+  stations.push({
+    deviceId: deviceId('airQuality', project.projectId, 999),
+    deviceTypeName: '新装环境监测站',
+    deviceNumber: `QX-${index + 1}-NEW`,
+    longitude: '',
+    latitude: '',
+    deviceStatus: '',
+  });
+  return stations;
+}
+
+export function seedAirStations(): Record<string, (AirStation & AirReadings)[]> {
+  return Object.fromEntries(PROJECTS.map((p, i) => [p.projectId, stationsOf(p, i)]));
+}
+
 /** A station record for any identifier: the sample ones by name, others as a plain station. */
 export function airStation(deviceId: string): AirStation {
-  return (
-    AIR_STATIONS.find((s) => s.deviceId === deviceId) ?? {
-      deviceId,
-      deviceTypeName: '环境监测站',
-      deviceNumber: `QX-${deviceId}`,
-      longitude: '',
-      latitude: '',
-      deviceStatus: '1',
-    }
-  );
+  const known = Object.values(seedAirStations())
+    .flat()
+    .find((s) => s.deviceId === deviceId);
+  if (known) {
+    const { deviceId: id, deviceTypeName, deviceNumber, longitude, latitude, deviceStatus } = known;
+    return { deviceId: id, deviceTypeName, deviceNumber, longitude, latitude, deviceStatus };
+  }
+  return {
+    deviceId,
+    deviceTypeName: '环境监测站',
+    deviceNumber: `QX-${deviceId}`,
+    longitude: '',
+    latitude: '',
+    deviceStatus: '1',
+  };
 }
 
 /** How bright the hour is: 0 at night, 1 at two in the afternoon. */

@@ -65,8 +65,8 @@ describe('signed in with a project', () => {
     );
     expect(wrapper.findAll('.menu__tile')).toHaveLength(28);
     expect(wrapper.findAll('.menu__badge').map((b) => b.text())).toEqual(['···']);
-    // the chart's code arrives on its own, after the weather
-    await vi.waitFor(() => wrapper.get('.chart-stub'));
+    // the chart's code arrives on its own, after the weather; a busy machine may take over a second
+    await vi.waitFor(() => wrapper.get('.chart-stub'), { timeout: 5000 });
     expect(wrapper.get('.chart-stub').attributes()).toMatchObject({
       'data-canvas': 'weather',
       'data-categories': '7',

@@ -1,0 +1,65 @@
+// The standing-water map's rules: pictures by state, the counts and the level gauge.
+import { apis } from '@/apis';
+import { ajax } from '@/utils/ajax';
+import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
+import { COUNT_GREEN, COUNT_RED, countOf, type CountLine } from '@/components/count-panel';
+
+export interface PondingDevice extends DeviceInfo {
+  waterLevel?: unknown;
+  alarmWaterLevel?: unknown;
+}
+
+export interface PondingAnswer {
+  onlineAmount?: unknown;
+  offLineAmount?: unknown;
+  devices?: PondingDevice[];
+}
+
+export const PONDING_IMAGES: StateImages = {
+  normal: { iconPath: '/pagesA/static/img/ponding/icon_project_drown_nor.png', width: 30, height: 32 },
+  abnormal: { iconPath: '/pagesA/static/img/ponding/icon_project_drown_alt.png', width: 30, height: 32 },
+  offline: { iconPath: '/pagesA/static/img/ponding/icon_project_drown_dam.png', width: 33, height: 32 },
+};
+
+/** Where the mark and the current level rest when the gauge cannot place them. */
+export const GAUGE_REST = 134;
+
+/**
+ * Top of the current level on the gauge, in rpx: 220 at a level of 0, 86 at the alarm level,
+ * above it unclamped. A level or alarm that is missing or not a number, or an alarm of 0, rests.
+ */
+export function currentWaterTop(waterLevel: unknown, alarmWaterLevel: unknown): number {
+  const level = reading(waterLevel);
+  const alarm = reading(alarmWaterLevel);
+  const top = 134 * (1 - level / alarm) + 86;
+  return Number.isFinite(top) ? top : GAUGE_REST;
+}
+
+function reading(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+export function pondingCounts(answer: PondingAnswer | null | undefined): CountLine[] {
+  return [
+    { label: '在线', count: countOf(answer?.onlineAmount), color: COUNT_GREEN, test: 'online' },
+    { label: '离线', count: countOf(answer?.offLineAmount), color: COUNT_RED, test: 'offline' },
+  ];
+}
+
+export function pondingMapOptions(
+  onAnswer: (answer: PondingAnswer) => void,
+): DeviceMapOptions<PondingDevice, PondingAnswer> {
+  return {
+    fetch: (params) => ajax.get<PondingAnswer>(apis.application.selectDraft, params),
+    onAnswer,
+    getDeviceImage: stateImages<PondingDevice>(PONDING_IMAGES),
+    startCentre: null,
+    preselectKey: null,
+    detail: {
+      route: 'pagesA/pages/ponding/pondingdetail',
+      query: (device) => ({ deviceId: device.deviceId ?? '' }),
+    },
+  };
+}
