@@ -195,6 +195,7 @@ async function main() {
 
   // Benchmarks of single screens, each exporting run(url, browserPath, dist). A start always opens
   // the entry page, so they open their screen as the app would, through the test build's navigator.
+  if (process.env.BENCH_SCREENS === '0') return;
   if (!process.env.BENCH_TEST_DIST) execSync('npm run build:test', { stdio: 'ignore' });
   const screens = await startDemoServer({ port: 0, distDir: TEST_DIST });
   try {
