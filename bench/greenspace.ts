@@ -108,8 +108,8 @@ async function stepTime(page: Page, count: number): Promise<number> {
   });
 }
 
-export async function run(url: string, browserPath: string): Promise<string[]> {
-  installFloors();
+export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  installFloors(dist);
   const base = url.replace(/\/+$/, '');
   const browser = await chromium.launch({
     executablePath: browserPath,

@@ -6,6 +6,7 @@ import {
   FLOORS,
   answerTo,
   installFloors,
+  openScreen,
   median,
   ms,
   phonePage,
@@ -15,7 +16,7 @@ import {
   signIn,
 } from './kit';
 
-const ROUTE = '/#/pagesC/pages/airquality/airqualitydetail?deviceId=AQ1001';
+const ROUTE = 'pagesC/pages/airquality/airqualitydetail?deviceId=AQ1001';
 const DETAIL_PATH = '/business/weatherQuality/selectWeatherQualityDetail';
 const POINTS = 4320;
 const RUNS = 7;
@@ -56,14 +57,15 @@ const watchChart = `
 async function paintTime(browser: Browser, url: string, address: string, storage: Record<string, unknown>) {
   const { page, close } = await phonePage(browser, storage, watchChart);
   await scriptAnswer(url, DETAIL_PATH, history());
-  await page.goto(url + address);
+  if (address === ROUTE) await openScreen(page, url, address);
+  else await page.goto(url + address);
   const time = await answerTo(page, DETAIL_PATH, '__paintedAt');
   await close();
   return time;
 }
 
-export async function run(url: string, browserPath: string): Promise<string[]> {
-  installFloors();
+export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  installFloors(dist);
   const base = url.replace(/\/+$/, '');
   const browser = await chromium.launch({
     executablePath: browserPath,

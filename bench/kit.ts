@@ -74,6 +74,23 @@ export async function phonePage(
   return { page, close: () => context.close() };
 }
 
+/**
+ * Loads the app (a start opens its entry page) and opens `route` alone on the stack, as the app
+ * itself would, through the test build's navigator.
+ */
+export async function openScreen(page: Page, url: string, route: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 60_000 });
+  const opened = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as { __verdalis: { nav: { reLaunch(u: string): Promise<boolean> } } }
+      ).__verdalis.nav.reLaunch(r),
+    route,
+  );
+  if (!opened) throw new Error(`bench: ${route} did not open`);
+}
+
 /** Time from the answer of `path` (its resource timing) to the moment the watcher kept. */
 export async function answerTo(page: Page, path: string, key: string): Promise<number> {
   await page.waitForFunction((k) => (window as unknown as Record<string, number>)[k], key, {

@@ -2,6 +2,7 @@
 // request with the stored sign-in and draws the same tiles (the floor). Both are served by the demo
 // server with compression on, over a throttled network (150 ms round trips, 1.6 Mbps down) with the
 // CPU slowed 4×; runs alternate between the two pages and each figure is the median.
+import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +12,8 @@ import { demoSignIn, findChromium, PHONE } from '../e2e/kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DIST = process.env.BENCH_DIST ?? 'dist';
+/** The build the screen benchmarks open their screens in (the app starts at its entry page). */
+const TEST_DIST = process.env.BENCH_TEST_DIST ?? 'dist-test';
 const NETWORK = {
   offline: false,
   latency: 150,
@@ -184,18 +187,29 @@ async function main() {
       `sign-in page (signed out): first screen drawn ${ms(median(signIn))}`,
     );
 
-    // benchmarks of single screens, each exporting run(url, browserPath)
-    for (const name of ['smoke-map', 'history-chart', 'greenspace']) {
-      const file = `./${name}.ts`;
-      if (!existsSync(join('bench', `${name}.ts`))) continue;
-      const mod = (await import(file)) as { run(url: string, browserPath: string): Promise<string[]> };
-      lines.push(...(await mod.run(server.url, executablePath)));
-    }
+    console.log(lines.join('\n'));
   } finally {
     await browser.close();
     await server.close();
   }
-  console.log(lines.join('\n'));
+
+  // Benchmarks of single screens, each exporting run(url, browserPath, dist). A start always opens
+  // the entry page, so they open their screen as the app would, through the test build's navigator.
+  if (process.env.BENCH_SCREENS === '0') return;
+  if (!process.env.BENCH_TEST_DIST) execSync('npm run build:test', { stdio: 'ignore' });
+  const screens = await startDemoServer({ port: 0, distDir: TEST_DIST });
+  try {
+    for (const name of ['smoke-map', 'history-chart', 'greenspace']) {
+      const file = `./${name}.ts`;
+      if (!existsSync(join('bench', `${name}.ts`))) continue;
+      const mod = (await import(file)) as {
+        run(url: string, browserPath: string, dist: string): Promise<string[]>;
+      };
+      console.log((await mod.run(screens.url, executablePath, TEST_DIST)).join('\n'));
+    }
+  } finally {
+    await screens.close();
+  }
 }
 
 await main();

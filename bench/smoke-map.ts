@@ -7,6 +7,7 @@ import {
   FLOORS,
   answerTo,
   installFloors,
+  openScreen,
   median,
   ms,
   phonePage,
@@ -16,7 +17,7 @@ import {
   signIn,
 } from './kit';
 
-const ROUTE = '/#/pagesA/pages/smoke/smoke';
+const ROUTE = 'pagesA/pages/smoke/smoke';
 const SMOKE_PATH = '/business/smoke/selectSmoke';
 const SENSORS = 500;
 const RUNS = 7;
@@ -80,7 +81,8 @@ const armTap = `
 async function drawTime(browser: Browser, url: string, address: string, storage: Record<string, unknown>) {
   const { page, close } = await phonePage(browser, storage, watchMarkers(SENSORS));
   await scriptAnswer(url, SMOKE_PATH, { devices: sensors(SENSORS) });
-  await page.goto(url + address);
+  if (address === ROUTE) await openScreen(page, url, address);
+  else await page.goto(url + address);
   return { ms: await answerTo(page, SMOKE_PATH, '__drawnAt'), page, close };
 }
 
@@ -116,8 +118,8 @@ async function tapTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-export async function run(url: string, browserPath: string): Promise<string[]> {
-  installFloors();
+export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  installFloors(dist);
   const base = url.replace(/\/+$/, '');
   const browser = await chromium.launch({
     executablePath: browserPath,

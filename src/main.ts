@@ -10,6 +10,7 @@ import {
   firstPageRendered,
   firstScreenDrawn,
   installNavigation,
+  loadScreen,
   setTopEntryLookup,
 } from './platform/navigation';
 import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
@@ -30,12 +31,9 @@ const pinia = createPinia();
 setActivePinia(pinia);
 const store = useStore();
 
-function warmScreens(routes: string[]): void {
-  for (const route of routes)
-    void navigator
-      .findRow(route.split('?')[0] ?? '')
-      ?.screen?.()
-      .catch(() => undefined);
+function warmScreen(route: string): Promise<unknown> {
+  const load = navigator.findRow(route.split('?')[0] ?? '')?.screen;
+  return (load ? loadScreen(load) : Promise.resolve()).catch(() => undefined);
 }
 
 /** One screen at a time, in idle moments, so loading ahead never competes with what the user does. */
@@ -43,8 +41,7 @@ function warmScreensWhenIdle(routes: string[]): void {
   const next = (): void => {
     const route = routes.shift();
     if (route === undefined) return;
-    const load = navigator.findRow(route)?.screen?.() ?? Promise.resolve();
-    void load.catch(() => undefined).then(() => idle(next));
+    void warmScreen(route).then(() => idle(next));
   };
   idle(next);
 }
@@ -95,8 +92,11 @@ app.mount('#app');
 
 bindBrowserHistory(navigator);
 // Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-warmScreens([ENTRY_ROUTE, ...(signInHeaders().token ? [] : ['pages/Login/Login' as const])]);
+const entryScreen = warmScreen(ENTRY_ROUTE);
+if (!signInHeaders().token) void warmScreen('pages/Login/Login');
 void (async () => {
+  // the entry page opens once its code is here, so its first render draws the screen itself
+  await entryScreen;
   // a start or a reload opens the entry page, whose guard decides where a signed-out user goes
   await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();
