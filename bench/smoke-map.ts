@@ -2,7 +2,7 @@
 // drawn, against raw Leaflet drawing the same markers on a bare page (the floor); and from a
 // marker tap to its card shown.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { PROJECTS } from '../demo/data/projects';
+import { PROJECTS } from '../demo/park/projects';
 import {
   FLOORS,
   answerTo,

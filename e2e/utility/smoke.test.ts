@@ -4,8 +4,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { seedSmokeDevices } from '../../demo/data/smoke';
-import { findProject } from '../../demo/data/projects';
+import { seedSmokeDevices } from '../../demo/features/utility/smoke/seed';
+import { findProject } from '../../demo/park/projects';
 import {
   fencesDrawn,
   mapState,

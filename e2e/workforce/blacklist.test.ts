@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { blacklistSeed } from '../../demo/data/blacklist';
+import { blacklistSeed } from '../../demo/features/workforce/blacklist/seed';
 import {
   endStatus,
   endText,

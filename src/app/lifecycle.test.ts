@@ -5,7 +5,7 @@ import { createPushDouble, setPushImpl } from '@/platform/push';
 import { createSystemDouble, setSystemImpl } from '@/platform/system';
 import { useStore } from '@/store';
 import { setVersionCheckFetch } from '@/utils/version-check';
-import { addScript } from '../../demo/script';
+import { addScript } from '../../demo/kit/script';
 import { onLaunch, onShow } from './lifecycle';
 
 let env: ReturnType<typeof setupAppEnv>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { setupAppEnv, demoSignIn } from '@/testing/app-env';
-import { addScript } from '../../demo/script';
+import { addScript } from '../../demo/kit/script';
 import { useStore } from './index';
 
 describe('creation from storage', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createDemoApp } from '../../demo/app';
-import { resetDb, db } from '../../demo/db';
-import { addScript, clearScripts } from '../../demo/script';
+import { resetDb, db } from '../../demo/kit/state';
+import { addScript, clearScripts } from '../../demo/kit/script';
 import { AjaxError, createAjax, sendAhead, type AjaxDeps, type HeadStarts } from './ajax';
 import { signInHeaders } from './sign-in-headers';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';

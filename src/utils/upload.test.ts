@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createDemoApp } from '../../demo/app';
-import { db, resetDb } from '../../demo/db';
-import { addScript, clearScripts } from '../../demo/script';
+import { db, resetDb } from '../../demo/kit/state';
+import { addScript, clearScripts } from '../../demo/kit/script';
 import { createMediaDouble } from '@/platform/media';
 import { createAjax } from './ajax';
 import { createUploader, fileNameOf, objectKey, TEXT_UPLOADING, type UploadDeps } from './upload';

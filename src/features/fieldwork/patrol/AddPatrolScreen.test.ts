@@ -5,7 +5,7 @@ import { browserLocation } from '@/platform/location/browser';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { setDemoClock } from '../../../../demo/kit/clock';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 import type { DemoAccountName } from '@/testing/demo-accounts';
 
 const FORM = 'pagesA/pages/patrol/addpatrol';

@@ -5,7 +5,7 @@ import { setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import type { DemoAccountName } from '@/testing/demo-accounts';
 import { openScreen } from '@/testing/open-screen';
 import { setDemoClock } from '../../../../demo/kit/clock';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 const LIST = 'pagesA/pages/patrol/patrollist';
 const DETAIL = 'pagesA/pages/patrol/patroldetail';

@@ -4,7 +4,7 @@ import { createClockDouble, setClockImpl } from '@/platform/clock';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { setDemoClock } from '../../../../demo/kit/clock';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 const REPORT = '/bi/patrolStatistics/sumPatrolByProjectAndDate';
 let env: AppEnv;

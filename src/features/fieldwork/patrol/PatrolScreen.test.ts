@@ -3,7 +3,7 @@ import { LocationError, createLocationDouble, setLocationImpl } from '@/platform
 import { browserLocation } from '@/platform/location/browser';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 const HOME = 'pagesA/pages/patrol/patrol';
 const PLACE = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 let env: AppEnv;
 let shell: Awaited<ReturnType<typeof openScreen>>;

@@ -4,7 +4,7 @@ import { MapView, type MapPolygon } from '@/platform/map';
 import { browserSystem, createSystemDouble, setSystemImpl } from '@/platform/system';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 const FRAME = '/business/projectArea/selectProjectAreaById';
 const PURPLE = 'rgba(157, 77, 255, 0.5)';

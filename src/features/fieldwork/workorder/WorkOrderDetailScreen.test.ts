@@ -4,7 +4,7 @@ import { browserLocation } from '@/platform/location/browser';
 import type { DemoAccountName } from '@/testing/demo-accounts';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 let env: AppEnv;
 const DETAIL = 'pagesA/pages/workorder/workorderdetails';

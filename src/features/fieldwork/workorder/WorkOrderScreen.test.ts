@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { emit, listenerCount } from '@/platform/events';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 let env: AppEnv;
 const LIST = '/business/woOrder/selectWoOrderByPage';

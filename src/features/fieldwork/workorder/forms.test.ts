@@ -8,7 +8,7 @@ import type { Url } from '@/platform/navigation';
 import type { DemoAccountName } from '@/testing/demo-accounts';
 import { mountShell, settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 let env: AppEnv;
 const LIST = 'pagesA/pages/workorder/workorder';

@@ -3,7 +3,7 @@ import { createPushDouble, setPushImpl } from '@/platform/push';
 import { mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { setUiImpl, type ModalOptions, type ModalResult } from '@/platform/ui';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 let env: ReturnType<typeof setupAppEnv>;
 

@@ -8,7 +8,7 @@ import { useStore } from '@/store';
 import { settle, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { setVersionCheckFetch } from '@/utils/version-check';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 let env: ReturnType<typeof setupAppEnv>;
 

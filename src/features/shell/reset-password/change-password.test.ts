@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupAppEnv, demoSignIn } from '@/testing/app-env';
 import { useStore } from '@/store';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 import { createPasswordChange } from './change-password';
 
 let env: ReturnType<typeof setupAppEnv>;

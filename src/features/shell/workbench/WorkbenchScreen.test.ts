@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settle, setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen, type OpenScreenOptions } from '@/testing/open-screen';
-import { addScript } from '../../../../demo/script';
+import { addScript } from '../../../../demo/kit/script';
 
 vi.mock('@/platform/chart', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/chart')>();
