@@ -14,8 +14,6 @@ export const NOT_YET_SERVED: string[] = [
   // application
   '/business/soilFertility/selectSoilFertility',
   '/business/soilFertility/selectSoilFertilityMap',
-  '/business/soilWith/selectSoilWithMap',
-  '/business/soilWith/selectSoilWith',
   '/business/smartMonitor/selectSmartMonitor',
   '/business/smartMonitor/selectCameraAlarmByPage',
   '/business/smartMonitor/updateCameraAlarm',

@@ -151,8 +151,16 @@ const table = [
   { route: 'pagesB/pages/tree/treelist', title: '古树名木清单', screen: null },
   { route: 'pagesB/pages/cutgrass/cutgrass', title: '割草机器人', screen: null },
   { route: 'pagesB/pages/cutgrass/cutgrassdetail', title: '割草机器人详情', screen: null },
-  { route: 'pagesB/pages/soil/soil', title: '土壤温湿', screen: null },
-  { route: 'pagesB/pages/soil/soilview', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/soil/soil',
+    title: '土壤温湿',
+    screen: () => import('@/features/greenspace/soil/SoilScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/soil/soilview',
+    title: '数据详情',
+    screen: () => import('@/features/greenspace/soil/SoilViewScreen.vue'),
+  },
   { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
   { route: 'pagesB/pages/water/index', title: '水质监测', screen: null },

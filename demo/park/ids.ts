@@ -4,6 +4,10 @@
 export const DEVICE_PREFIX = {
   airQuality: 'AQ',
   smoke: 'SM',
+  soil: 'SO',
+  soilFertility: 'SF',
+  valve: 'VA',
+  mower: 'MW',
 } as const satisfies Record<string, string>;
 
 export type DeviceKind = keyof typeof DEVICE_PREFIX;

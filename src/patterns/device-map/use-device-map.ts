@@ -135,6 +135,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   const cardKey = ref(0);
   /** A detail-first card is waiting for its answer. */
   const opening = ref(false);
+  /** The markers are on the map; off while another layer (a heat map) stands in their place. */
+  const markersShown = ref(true);
 
   let devices: D[] = [];
   let kept: DeviceMarker[] = [];
@@ -209,13 +211,14 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
     joinPolygons();
     redrawLayers();
-    markers.value = kept;
+    markers.value = markersShown.value ? kept : [];
     selectedId = -1;
     loaded.value = true;
     // a newer list closes a card whose device may have moved to another index
     if (state.detailVisible || state.groupVisible) hidePopup(true);
-    // the route's device opens once per arrival at the screen, never on a later reload
-    if (!preselectArmed) return;
+    // the route's device opens once per arrival at the screen, never on a later reload; not while
+    // the markers are hidden, where no card may open
+    if (!preselectArmed || !markersShown.value) return;
     preselectArmed = false;
     const index = findDevice(devices, state.defaultDeviceId, preselectField);
     if (index >= 0) showPopup(firstMarkerOf(index));
@@ -236,6 +239,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   }
 
   function select(id: number) {
+    if (!markersShown.value) {
+      selectedId = -1;
+      return;
+    }
     if (id === selectedId) return;
     // the kept markers as they are: only the one leaving the selection and the one taking it change
     const next = kept.slice();
@@ -259,7 +266,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
    * tap comes from the group list, which then opens the record's card.
    */
   function showPopup(marker: MarkerTap, fromGroup = false): void {
-    if (options.tapGuard?.()) return;
+    if (options.tapGuard?.() || !markersShown.value) return;
     const tapped = markerIdOf(marker);
     const index = Number.isInteger(tapped) ? (deviceOf.get(tapped) ?? -1) : -1;
     const device = devices[index];
@@ -338,6 +345,18 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     select(-1);
   }
 
+  /**
+   * Shows the markers (unselected) or takes them off the map with the card (a heat map in their
+   * place); while off, taps and newly arrived lists bring none back.
+   */
+  function showMarkers(on: boolean): void {
+    if (on === markersShown.value) return;
+    if (!on) hidePopup(true);
+    markersShown.value = on;
+    selectedId = -1;
+    markers.value = on ? kept : [];
+  }
+
   function hideGroup(): void {
     state.groupVisible = false;
   }
@@ -404,6 +423,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     loaded,
     cardKey,
     opening,
+    markersShown,
+    showMarkers,
     /** The device list exactly as received. */
     devices: () => devices as readonly D[],
     load,

@@ -6,6 +6,6 @@ export {
   type MeasureHistoryOptions,
   type DrawnHistory,
 } from './use-measure-history';
-export { AREA_HISTORY, historyChartSpec, measureChartSpec, measureSeries } from './chart';
+export { AREA_HISTORY, historyChartSpec, measureChartSpec, measureSeries, seriesShown } from './chart';
 export { dateWindow, type DateWindow, type WindowRule } from './date-window';
 export type * from './types';
