@@ -12,8 +12,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/projectWorker/selectProjectWorkerByPage',
   '/business/projectWorker/selectProjectWorkerByWorkerId',
   // application
-  '/business/soilFertility/selectSoilFertility',
-  '/business/soilFertility/selectSoilFertilityMap',
   '/business/smartMonitor/selectSmartMonitor',
   '/business/smartMonitor/selectCameraAlarmByPage',
   '/business/smartMonitor/updateCameraAlarm',

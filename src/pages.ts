@@ -137,8 +137,16 @@ const table = [
   { route: 'pagesB/pages/irrigation/Index', title: '智慧喷灌区域列表', screen: null },
   { route: 'pagesB/pages/irrigation/Action', title: '', screen: null },
   { route: 'pagesB/pages/irrigation/Detail', title: '', screen: null },
-  { route: 'pagesB/pages/soilfertility/soilfertility', title: '土壤肥力', screen: null },
-  { route: 'pagesB/pages/soilfertility/soilfertilitydetail', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/soilfertility/soilfertility',
+    title: '土壤肥力',
+    screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/soilfertility/soilfertilitydetail',
+    title: '数据详情',
+    screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityDetailScreen.vue'),
+  },
   { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
   { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
   { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },

@@ -4,6 +4,7 @@ export { messages } from './shell/messages/routes';
 export { my } from './shell/my/routes';
 export { session } from './shell/session/routes';
 export { soil } from './greenspace/soil/routes';
+export { soilFertility } from './greenspace/soil-fertility/routes';
 export { airQuality } from './utility/air-quality/routes';
 export { forecasts } from './utility/forecasts/routes';
 export { smoke } from './utility/smoke/routes';
