@@ -7,7 +7,6 @@ export const NOT_YET_SERVED: string[] = [
   '/device/camera/getYstoken',
   // project
   '/business/projectUser/selectProjectUserByList',
-  '/business/projectArea/selectProjectAreaByList',
   // projectWorker
   '/business/projectWorker/selectProjectWorkerByPage',
   '/business/projectWorker/selectProjectWorkerByWorkerId',
@@ -70,14 +69,10 @@ export const NOT_YET_SERVED: string[] = [
   '/business/draft/selectDraft',
   '/business/draft/selectDraftDataList',
   // irrigation
-  '/business/irrigationAreaDevice/selectIrrigationAreaDeviceList',
-  '/business/irrigationPlan/operateStart',
-  '/business/irrigationPlan/operateShut',
   '/business/irrigationPlan/selectIrrigationPlanByList',
   '/business/irrigationPlan/enableIrrigationPlan',
   '/business/irrigationPlan/selectIrrigationRecordPage',
   '/business/irrigationPlan/selectIrrigationValvePage',
-  '/device/valve/selectOperateStart',
   // patrol
   '/business/patrol/autograph',
   '/business/patrol/selectAutographPage',

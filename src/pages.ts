@@ -134,8 +134,16 @@ const table = [
   { route: 'pagesA/pages/ponding/ponding', title: '积水监测', screen: null },
   { route: 'pagesA/pages/ponding/pondingdetail', title: '历史数据', screen: null },
   // pagesB/
-  { route: 'pagesB/pages/irrigation/Index', title: '智慧喷灌区域列表', screen: null },
-  { route: 'pagesB/pages/irrigation/Action', title: '', screen: null },
+  {
+    route: 'pagesB/pages/irrigation/Index',
+    title: '智慧喷灌区域列表',
+    screen: () => import('@/features/greenspace/irrigation/IrrigationAreasScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/irrigation/Action',
+    title: '',
+    screen: () => import('@/features/greenspace/irrigation/ValveMapScreen.vue'),
+  },
   { route: 'pagesB/pages/irrigation/Detail', title: '', screen: null },
   {
     route: 'pagesB/pages/soilfertility/soilfertility',

@@ -356,6 +356,17 @@ describe('options of the device map', () => {
     expect(map.markers.value.length).toBeGreaterThan(0);
   });
 
+  test('a list sent before dropList() is dropped; the next one is drawn', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    map.dropList();
+    await back.answer(LIST, { devices: [device('a')] });
+    expect(map.markers.value).toHaveLength(0);
+    void map.loadData();
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    expect(map.markers.value).toHaveLength(2);
+  });
+
   test('a list arriving while the markers are hidden opens no preselected card', async () => {
     const back = pendingBackEnd();
     const map = open({ deviceId: 'b' });

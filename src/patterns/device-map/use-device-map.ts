@@ -357,6 +357,11 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     markers.value = on ? kept : [];
   }
 
+  /** Answers of device lists already sent no longer count (a command began that they predate). */
+  function dropList(): void {
+    listGuard.drop();
+  }
+
   function hideGroup(): void {
     state.groupVisible = false;
   }
@@ -425,6 +430,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     opening,
     markersShown,
     showMarkers,
+    dropList,
     /** The device list exactly as received. */
     devices: () => devices as readonly D[],
     load,
