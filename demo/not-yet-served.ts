@@ -69,10 +69,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/draft/selectDraft',
   '/business/draft/selectDraftDataList',
   // irrigation
-  '/business/irrigationPlan/selectIrrigationPlanByList',
-  '/business/irrigationPlan/enableIrrigationPlan',
-  '/business/irrigationPlan/selectIrrigationRecordPage',
-  '/business/irrigationPlan/selectIrrigationValvePage',
   // patrol
   '/business/patrol/autograph',
   '/business/patrol/selectAutographPage',

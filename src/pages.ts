@@ -144,7 +144,11 @@ const table = [
     title: '',
     screen: () => import('@/features/greenspace/irrigation/ValveMapScreen.vue'),
   },
-  { route: 'pagesB/pages/irrigation/Detail', title: '', screen: null },
+  {
+    route: 'pagesB/pages/irrigation/Detail',
+    title: '',
+    screen: () => import('@/features/greenspace/irrigation/IrrigationDetailScreen.vue'),
+  },
   {
     route: 'pagesB/pages/soilfertility/soilfertility',
     title: '土壤肥力',

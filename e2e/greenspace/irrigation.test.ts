@@ -208,3 +208,60 @@ describe('valve map', () => {
     await context.close();
   });
 });
+
+describe('irrigation plans and records', () => {
+  const DETAIL = `/#/pagesB/pages/irrigation/Detail?areaName=A&projectAreaId=${AREA}`;
+  const PLAN_SWITCH = '/business/irrigationPlan/enableIrrigationPlan';
+
+  test('a running plan is on and locked; a failed switch comes back', async () => {
+    const { page, context, errors } = await openSignedIn(h, DETAIL);
+    for (const head of await page.locator('.plans__head').all()) await head.click();
+    const plans = page.locator('[data-test=plan]');
+    await plans.first().waitFor();
+    assert.equal(await plans.count(), 4, 'type "3" is not shown');
+    const running = plans.filter({ hasText: '（计划执行中暂不可操作）' });
+    assert.equal(await running.locator('.van-switch--on.van-switch--disabled').count(), 1);
+    // 傍晚补水 is off and its switch request fails
+    const failing = plans.filter({ hasText: '傍晚补水' }).locator('.van-switch');
+    await failing.click();
+    await waitForToast(page, '计划切换失败');
+    assert.equal(
+      await failing.locator('xpath=.').evaluate((el) => el.classList.contains('van-switch--on')),
+      false,
+    );
+    assert.equal(requests(page, PLAN_SWITCH).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('records by pages; a type change empties the rows; an area without records ends at once', async () => {
+    const { page, context, errors } = await openSignedIn(h, `${DETAIL}&index=2`);
+    const rows = page.locator('[data-test=record]');
+    await rows.first().waitFor();
+    assert.equal(
+      await rows.first().locator('.plans__record-title').textContent(),
+      '【干旱自动喷灌】已【开启】',
+    );
+    await page.locator('.plans__type').click();
+    await page.locator('.van-picker-column__item', { hasText: '手动操作记录' }).click();
+    await page.waitForTimeout(400);
+    await page.locator('.van-picker__confirm').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-test=record] .plans__record-title')?.textContent?.includes('手动操作'),
+    );
+    assert.deepEqual(
+      requests(page, '/business/irrigationPlan/selectIrrigationValvePage').map((r) => r.params)[0],
+      { projectAreaId: AREA, page: '1' },
+    );
+    await context.close();
+
+    const empty = await openSignedIn(
+      h,
+      '/#/pagesB/pages/irrigation/Detail?areaName=A&projectAreaId=A1003&index=2',
+    );
+    await empty.page.getByText('没有更多了').waitFor();
+    assert.equal(await empty.page.locator('[data-test=record]').count(), 0);
+    assert.deepEqual([...errors, ...empty.errors], []);
+    await empty.context.close();
+  });
+});

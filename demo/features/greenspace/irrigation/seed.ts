@@ -95,3 +95,98 @@ export function pollAnswer(valve: DemoValve, num: number): string | null {
   }
   return valve.valveDeviceStatus;
 }
+
+export interface DemoPlan {
+  planId: string;
+  projectAreaId: string;
+  planName: string;
+  planType: string;
+  planStatus: string;
+  startDate: string;
+  endDate: string;
+  intervalDays?: number;
+  executeTime?: string;
+  drought?: number;
+  keepLength: number;
+  concurrentNum: number;
+  /** The switch request of this plan fails. */
+  failing?: boolean;
+}
+
+/** Plans of the first area of each project: enabled, disabled, running, of a type not shown, a failing switch. */
+export function seedPlans(): DemoPlan[] {
+  return PROJECTS.flatMap((p) => {
+    const area = p.areas[0]!.projectAreaId;
+    const base = {
+      projectAreaId: area,
+      startDate: '2026-04-01',
+      endDate: '2026-10-31',
+      keepLength: 15,
+      concurrentNum: 3,
+    };
+    return [
+      {
+        ...base,
+        planId: `${area}-1`,
+        planName: '清晨定时喷灌',
+        planType: '1',
+        planStatus: 'Y',
+        intervalDays: 2,
+        executeTime: '06:30',
+      },
+      {
+        ...base,
+        planId: `${area}-2`,
+        planName: '傍晚补水',
+        planType: '1',
+        planStatus: 'N',
+        intervalDays: 3,
+        executeTime: '18:00',
+        failing: true,
+      },
+      { ...base, planId: `${area}-3`, planName: '干旱自动喷灌', planType: '2', planStatus: 'S', drought: 25 },
+      {
+        ...base,
+        planId: `${area}-4`,
+        planName: '墒情智能补水&#%',
+        planType: '2',
+        planStatus: 'Y',
+        drought: 30,
+      },
+      { ...base, planId: `${area}-5`, planName: '试运行计划', planType: '3', planStatus: 'Y' },
+    ];
+  });
+}
+
+export interface DemoRecords {
+  executions: { planName: string; command: string; executeTime: string }[];
+  manual: { operationUserName: string; command: string; deviceNumber: string; deliveryTime: string }[];
+}
+
+/** 23 records of each kind for the first area of each project (three pages of ten); none elsewhere. */
+export function seedRecords(): Record<string, DemoRecords> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return Object.fromEntries(
+    PROJECTS.map((p) => {
+      const area = p.areas[0]!.projectAreaId;
+      const executions = Array.from({ length: 23 }, (_, i) => ({
+        planName: i % 2 ? '清晨定时喷灌' : '干旱自动喷灌',
+        command: i % 2 ? '0' : '1',
+        executeTime: `2026-12-${pad(28 - Math.floor(i / 2))} ${i % 2 ? '06:45' : '06:30'}:00`,
+      }));
+      const manual = Array.from({ length: 23 }, (_, i) => ({
+        operationUserName: i % 3 ? '张伟' : '李娜',
+        command: i % 2 ? '0' : '1',
+        deviceNumber: `DCF-${20250301 + (i % 7)}`,
+        // the last two carry an empty and an unreadable time
+        deliveryTime:
+          i === 21
+            ? ''
+            : i === 22
+              ? 'unknown'
+              : `2026-12-${pad(28 - Math.floor(i / 2))} 0${i % 9}:1${i % 6}:05`,
+      }));
+      return [area, { executions, manual }];
+    }),
+  );
+}
