@@ -50,7 +50,6 @@ export const NOT_YET_SERVED: string[] = [
   '/operate/maintainRecord/deleteMaintainRecord',
   '/operate/maintainRecord/updateMaintainRecord',
   '/operate/seedling/selectFamousSeedlingChecklist',
-  '/business/dovraApp/findProjectDovraDevice',
   '/business/dovraApp/findDovraDeviceDetail',
   '/business/water/selectWaterSumByProjectId',
   '/business/trevlin/selectTrevlinSumByProjectId',

@@ -169,7 +169,11 @@ const table = [
   { route: 'pagesB/pages/tree/tree', title: '古树名木', screen: null },
   { route: 'pagesB/pages/tree/treedetail', title: '苗木信息', screen: null },
   { route: 'pagesB/pages/tree/treelist', title: '古树名木清单', screen: null },
-  { route: 'pagesB/pages/cutgrass/cutgrass', title: '割草机器人', screen: null },
+  {
+    route: 'pagesB/pages/cutgrass/cutgrass',
+    title: '割草机器人',
+    screen: () => import('@/features/greenspace/mowing/MowingScreen.vue'),
+  },
   { route: 'pagesB/pages/cutgrass/cutgrassdetail', title: '割草机器人详情', screen: null },
   {
     route: 'pagesB/pages/soil/soil',

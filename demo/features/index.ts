@@ -4,6 +4,7 @@ export { messages } from './shell/messages/routes';
 export { my } from './shell/my/routes';
 export { session } from './shell/session/routes';
 export { irrigation } from './greenspace/irrigation/routes';
+export { mowing } from './greenspace/mowing/routes';
 export { soil } from './greenspace/soil/routes';
 export { soilFertility } from './greenspace/soil-fertility/routes';
 export { airQuality } from './utility/air-quality/routes';

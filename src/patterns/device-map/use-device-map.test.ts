@@ -515,6 +515,18 @@ describe('options of the device map', () => {
     await vi.waitFor(() => expect(back.waiting.map((w) => w.path)).toEqual([LIST]));
   });
 
+  test.each([
+    ['answers: the list follows', 200, [LIST]],
+    ['fails: no list is asked for', 500, []],
+  ])('"list after an answered frame": the frame %s', async (_name, code, after) => {
+    const back = pendingBackEnd();
+    open({}, { requestOrder: 'list-after-answered-frame' });
+    expect(back.waiting.map((w) => w.path)).toEqual([FRAME]);
+    await back.answer(FRAME, frame, code);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(back.waiting.map((w) => w.path)).toEqual(after);
+  });
+
   test('while a track plays, marker and map taps change nothing', async () => {
     const back = pendingBackEnd();
     let playing = false;

@@ -165,7 +165,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     return readProjectFrame(await options.fetchFrame(params), options.fence, options.fenceStyle);
   }
 
-  async function getProjectFrame(): Promise<void> {
+  /** Sends the frame request; true once it has answered. */
+  async function getProjectFrame(): Promise<boolean> {
     try {
       const answer = await frame();
       if (answer.centre) {
@@ -175,8 +176,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
       framePolygons.value = answer.polygons;
       joinPolygons();
       options.onFrame?.(answer.answer);
+      return true;
     } catch {
       // reported by the HTTP client; the map keeps its start centre and no fence
+      return false;
     }
   }
 
@@ -405,6 +408,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     preselectArmed = state.defaultDeviceId !== '';
     if (options.requestOrder === 'list-after-frame') {
       void getProjectFrame().then(loadData);
+    } else if (options.requestOrder === 'list-after-answered-frame') {
+      void getProjectFrame().then((answered) => (answered ? loadData() : undefined));
     } else if (options.requestOrder === 'devices-first') {
       void loadData();
       void getProjectFrame();
