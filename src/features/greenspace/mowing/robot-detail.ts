@@ -20,7 +20,7 @@ const SIGNALS: Record<string, string> = {
 };
 
 /** Only the states with a picture name a file; any other code gets the neutral one. */
-export const signalSrc = (code: unknown) => imageForCode(SIGNALS, code, `${CUTGRASS}/signal0.png`);
+export const signalSrc = (code: unknown) => imageForCode<string>(SIGNALS, code, `${CUTGRASS}/signal0.png`);
 
 /** Photo counter: none without photos (never "1/0"). */
 export const photoCounter = (index: number, count: number) => (count > 0 ? `${index + 1}/${count}` : '');
