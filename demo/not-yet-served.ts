@@ -5,10 +5,6 @@ export const NOT_YET_SERVED: string[] = [
   // common
   '/device/camera/getYstoken',
   // application
-  '/business/soilFertility/selectSoilFertility',
-  '/business/soilFertility/selectSoilFertilityMap',
-  '/business/soilWith/selectSoilWithMap',
-  '/business/soilWith/selectSoilWith',
   '/business/smartMonitor/selectSmartMonitor',
   '/business/smartMonitor/selectCameraAlarmByPage',
   '/business/smartMonitor/updateCameraAlarm',
@@ -24,7 +20,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/passenger/selectPassenger',
   '/business/vehicle/selectVehicle',
   '/business/vehicle/selectLatestVehicleData',
-  '/business/dovraApp/findProjectDovraDevice',
   '/business/dovraApp/findDovraDeviceDetail',
   '/business/smartMonitor/selectAppSmartMonitorSum',
   '/business/passenger/selectAppPassengerData',
@@ -33,14 +28,6 @@ export const NOT_YET_SERVED: string[] = [
   '/device/workCard/selectWorkCardByPage',
   '/business/workCard/updateCancelSos',
   // irrigation
-  '/business/irrigationAreaDevice/selectIrrigationAreaDeviceList',
-  '/business/irrigationPlan/operateStart',
-  '/business/irrigationPlan/operateShut',
-  '/business/irrigationPlan/selectIrrigationPlanByList',
-  '/business/irrigationPlan/enableIrrigationPlan',
-  '/business/irrigationPlan/selectIrrigationRecordPage',
-  '/business/irrigationPlan/selectIrrigationValvePage',
-  '/device/valve/selectOperateStart',
   // patrol
   // thinktanks
   '/crud/thinktankDic/selectDicByList',

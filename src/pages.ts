@@ -214,11 +214,31 @@ const table = [
     screen: () => import('@/features/utility/ponding/PondingHistoryScreen.vue'),
   },
   // pagesB/
-  { route: 'pagesB/pages/irrigation/Index', title: '智慧喷灌区域列表', screen: null },
-  { route: 'pagesB/pages/irrigation/Action', title: '', screen: null },
-  { route: 'pagesB/pages/irrigation/Detail', title: '', screen: null },
-  { route: 'pagesB/pages/soilfertility/soilfertility', title: '土壤肥力', screen: null },
-  { route: 'pagesB/pages/soilfertility/soilfertilitydetail', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/irrigation/Index',
+    title: '智慧喷灌区域列表',
+    screen: () => import('@/features/greenspace/irrigation/IrrigationAreasScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/irrigation/Action',
+    title: '',
+    screen: () => import('@/features/greenspace/irrigation/ValveMapScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/irrigation/Detail',
+    title: '',
+    screen: () => import('@/features/greenspace/irrigation/IrrigationDetailScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/soilfertility/soilfertility',
+    title: '土壤肥力',
+    screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/soilfertility/soilfertilitydetail',
+    title: '数据详情',
+    screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityDetailScreen.vue'),
+  },
   { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
   { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
   { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
@@ -253,10 +273,22 @@ const table = [
     title: '古树名木清单',
     screen: () => import('@/features/greenspace/trees/TreeListScreen.vue'),
   },
-  { route: 'pagesB/pages/cutgrass/cutgrass', title: '割草机器人', screen: null },
+  {
+    route: 'pagesB/pages/cutgrass/cutgrass',
+    title: '割草机器人',
+    screen: () => import('@/features/greenspace/mowing/MowingScreen.vue'),
+  },
   { route: 'pagesB/pages/cutgrass/cutgrassdetail', title: '割草机器人详情', screen: null },
-  { route: 'pagesB/pages/soil/soil', title: '土壤温湿', screen: null },
-  { route: 'pagesB/pages/soil/soilview', title: '数据详情', screen: null },
+  {
+    route: 'pagesB/pages/soil/soil',
+    title: '土壤温湿',
+    screen: () => import('@/features/greenspace/soil/SoilScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/soil/soilview',
+    title: '数据详情',
+    screen: () => import('@/features/greenspace/soil/SoilViewScreen.vue'),
+  },
   { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
   {

@@ -11,6 +11,10 @@ export const DEVICE_PREFIX = {
   trash: 'TR',
   smoke: 'SM',
   waterMeter: 'WM',
+  soil: 'SO',
+  soilFertility: 'SF',
+  valve: 'VA',
+  mower: 'MW',
 } as const satisfies Record<string, string>;
 
 export type DeviceKind = keyof typeof DEVICE_PREFIX;

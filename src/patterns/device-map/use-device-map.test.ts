@@ -337,6 +337,44 @@ describe('options of the device map', () => {
     expect(map.circles.value).toHaveLength(1);
   });
 
+  test.each([
+    ['a map tap', (map: ReturnType<typeof open>) => map.hidePopup()],
+    ['a marker tap', (map: ReturnType<typeof open>) => map.showPopup(0)],
+    ['a newer list', (map: ReturnType<typeof open>) => void map.loadData()],
+  ])('hidden markers (a heat map shown) stay hidden after %s; no card opens', async (_name, act) => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'b' });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    expect(map.state.detailVisible).toBe(true);
+    map.showMarkers(false);
+    expect([map.markers.value.length, map.state.detailVisible]).toEqual([0, false]);
+    act(map);
+    if (back.waiting.some((w) => w.path === LIST)) await back.answer(LIST, { devices: [device('a')] });
+    expect([map.markers.value.length, map.state.detailVisible]).toEqual([0, false]);
+    map.showMarkers(true);
+    expect(map.markers.value.map((m) => m.iconPath)).not.toContain(SELECTED_IMAGE.iconPath);
+    expect(map.markers.value.length).toBeGreaterThan(0);
+  });
+
+  test('a list sent before dropList() is dropped; the next one is drawn', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    map.dropList();
+    await back.answer(LIST, { devices: [device('a')] });
+    expect(map.markers.value).toHaveLength(0);
+    void map.loadData();
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    expect(map.markers.value).toHaveLength(2);
+  });
+
+  test('a list arriving while the markers are hidden opens no preselected card', async () => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'b' });
+    map.showMarkers(false);
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    expect([map.markers.value.length, map.state.detailVisible]).toEqual([0, false]);
+  });
+
   test.each(['frame first', 'list first'])(
     'extra polygons stand after the fences whichever answer comes %s',
     async (order) => {
@@ -475,6 +513,18 @@ describe('options of the device map', () => {
     expect(back.waiting.map((w) => w.path)).toEqual([FRAME]);
     await back.answer(FRAME, frame, code);
     await vi.waitFor(() => expect(back.waiting.map((w) => w.path)).toEqual([LIST]));
+  });
+
+  test.each([
+    ['answers: the list follows', 200, [LIST]],
+    ['fails: no list is asked for', 500, []],
+  ])('"list after an answered frame": the frame %s', async (_name, code, after) => {
+    const back = pendingBackEnd();
+    open({}, { requestOrder: 'list-after-answered-frame' });
+    expect(back.waiting.map((w) => w.path)).toEqual([FRAME]);
+    await back.answer(FRAME, frame, code);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(back.waiting.map((w) => w.path)).toEqual(after);
   });
 
   test('while a track plays, marker and map taps change nothing', async () => {

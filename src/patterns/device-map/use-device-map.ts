@@ -135,6 +135,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   const cardKey = ref(0);
   /** A detail-first card is waiting for its answer. */
   const opening = ref(false);
+  /** The markers are on the map; off while another layer (a heat map) stands in their place. */
+  const markersShown = ref(true);
 
   let devices: D[] = [];
   let kept: DeviceMarker[] = [];
@@ -163,7 +165,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     return readProjectFrame(await options.fetchFrame(params), options.fence, options.fenceStyle);
   }
 
-  async function getProjectFrame(): Promise<void> {
+  /** Sends the frame request; true once it has answered. */
+  async function getProjectFrame(): Promise<boolean> {
     try {
       const answer = await frame();
       if (answer.centre) {
@@ -173,8 +176,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
       framePolygons.value = answer.polygons;
       joinPolygons();
       options.onFrame?.(answer.answer);
+      return true;
     } catch {
       // reported by the HTTP client; the map keeps its start centre and no fence
+      return false;
     }
   }
 
@@ -210,13 +215,14 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
     joinPolygons();
     redrawLayers();
-    markers.value = kept;
+    markers.value = markersShown.value ? kept : [];
     selectedId = -1;
     loaded.value = true;
     // a newer list closes a card whose device may have moved to another index
     if (state.detailVisible || state.groupVisible) hidePopup(true);
-    // the route's device opens once per arrival at the screen, never on a later reload
-    if (!preselectArmed) return;
+    // the route's device opens once per arrival at the screen, never on a later reload; not while
+    // the markers are hidden, where no card may open
+    if (!preselectArmed || !markersShown.value) return;
     preselectArmed = false;
     const index = findDevice(devices, state.defaultDeviceId, preselectField);
     if (index >= 0) showPopup(firstMarkerOf(index));
@@ -247,6 +253,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   }
 
   function select(id: number) {
+    if (!markersShown.value) {
+      selectedId = -1;
+      return;
+    }
     if (id === selectedId) return;
     // the kept markers as they are: only the one leaving the selection and the one taking it change
     const next = kept.slice();
@@ -270,7 +280,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
    * tap comes from the group list, which then opens the record's card.
    */
   function showPopup(marker: MarkerTap, fromGroup = false): void {
-    if (options.tapGuard?.()) return;
+    if (options.tapGuard?.() || !markersShown.value) return;
     const tapped = markerIdOf(marker);
     const index = Number.isInteger(tapped) ? (deviceOf.get(tapped) ?? -1) : -1;
     const device = devices[index];
@@ -349,6 +359,23 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     select(-1);
   }
 
+  /**
+   * Shows the markers (unselected) or takes them off the map with the card (a heat map in their
+   * place); while off, taps and newly arrived lists bring none back.
+   */
+  function showMarkers(on: boolean): void {
+    if (on === markersShown.value) return;
+    if (!on) hidePopup(true);
+    markersShown.value = on;
+    selectedId = -1;
+    markers.value = on ? kept : [];
+  }
+
+  /** Answers of device lists already sent no longer count (a command began that they predate). */
+  function dropList(): void {
+    listGuard.drop();
+  }
+
   function hideGroup(): void {
     state.groupVisible = false;
   }
@@ -392,6 +419,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     preselectArmed = state.defaultDeviceId !== '';
     if (options.requestOrder === 'list-after-frame') {
       void getProjectFrame().then(loadData);
+    } else if (options.requestOrder === 'list-after-answered-frame') {
+      void getProjectFrame().then((answered) => (answered ? loadData() : undefined));
     } else if (options.requestOrder === 'devices-first') {
       void loadData();
       void getProjectFrame();
@@ -415,6 +444,9 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     loaded,
     cardKey,
     opening,
+    markersShown,
+    showMarkers,
+    dropList,
     /** The device list exactly as received. */
     devices: () => devices as readonly D[],
     load,

@@ -40,6 +40,13 @@ export function measureSeries(
   return [{ name: measure.label, color: measure.colors[0] ?? '#3592FE', values }];
 }
 
+/** The series a chart draws: all of them, or the one of its index (none while it is missing). */
+export function seriesShown(series: readonly HistorySeries[], index?: number): readonly HistorySeries[] {
+  if (index === undefined) return series;
+  const one = series[index];
+  return one ? [one] : [];
+}
+
 function axesOf(config: MeasureChartConfig): ValueAxisSpec[] {
   if (config.valueAxes?.length) return config.valueAxes;
   const axis: ValueAxisSpec = {};

@@ -3,11 +3,12 @@ import dayjs from 'dayjs';
 import { now } from '@/platform/clock';
 
 /**
- * Today only, or the last N days up to today, both ends as whole days; or the N days before today
- * (ending yesterday), both ends as dates "YYYY-MM-DD".
+ * Today only, or the last N days up to today, both ends as whole days (`dates`: as "YYYY-MM-DD"
+ * instead of their first and last second); or the N days before today (ending yesterday), as dates.
  */
 export type WindowRule =
-  { kind: 'today' } | { kind: 'days'; days: number } | { kind: 'past-days'; days: number };
+  | (({ kind: 'today' } | { kind: 'days'; days: number }) & { dates?: boolean })
+  | { kind: 'past-days'; days: number };
 
 export interface DateWindow {
   startTime: string;
@@ -28,6 +29,12 @@ export function dateWindow(rule: WindowRule, at: Date = now()): DateWindow {
     };
   }
   const days = rule.kind === 'today' ? 1 : Math.max(1, Math.floor(rule.days));
+  if (rule.dates) {
+    return {
+      startTime: today.subtract(days - 1, 'day').format(DATE),
+      endTime: today.format(DATE),
+    };
+  }
   return {
     startTime: today
       .subtract(days - 1, 'day')

@@ -6,6 +6,13 @@ export {
   type MeasureHistoryOptions,
   type DrawnHistory,
 } from './use-measure-history';
-export { AREA_HISTORY, lineHistory, historyChartSpec, measureChartSpec, measureSeries } from './chart';
+export {
+  AREA_HISTORY,
+  lineHistory,
+  historyChartSpec,
+  measureChartSpec,
+  measureSeries,
+  seriesShown,
+} from './chart';
 export { dateWindow, type DateWindow, type WindowRule } from './date-window';
 export type * from './types';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildChart } from '@/platform/chart';
-import { AREA_HISTORY, historyChartSpec, lineHistory } from './chart';
+import { AREA_HISTORY, historyChartSpec, lineHistory, seriesShown } from './chart';
 import { dateWindow, type DateWindow } from './date-window';
 import type { MeasureChartConfig, MeasureEntry, MeasureHistoryAnswer } from './types';
 import { useMeasureHistory } from './use-measure-history';
@@ -135,6 +135,17 @@ describe('date windows', () => {
     expect([h.drawn.value?.categories, h.loading.value]).toEqual([['a'], false]);
   });
 
+  test.each([
+    ['1 March of a leap year', new Date(2028, 2, 1, 0, 5), '2028-02-01', '2028-03-01'],
+    ['1 March of another year', new Date(2026, 2, 1, 23, 55), '2026-01-31', '2026-03-01'],
+    ['across the new year', new Date(2027, 0, 10, 12), '2026-12-12', '2027-01-10'],
+  ])('30 days as dates, %s', (_name, moment, start, end) => {
+    expect(dateWindow({ kind: 'days', days: 30, dates: true }, moment)).toEqual({
+      startTime: start,
+      endTime: end,
+    });
+  });
+
   test('each load asks for the window of its moment; a chosen window holds until changed', async () => {
     const asked: (DateWindow | null)[] = [];
     const h = useMeasureHistory({
@@ -168,6 +179,15 @@ describe('several series', () => {
       ['温度', 'line', 1],
     ]);
     expect((option.yAxis as unknown[]).length).toBe(2);
+  });
+
+  const four = ['温度', 'pH', 'EC'].map((name, i) => ({ name, color: '#111', values: [i] }));
+  test.each([
+    ['no index: every series', undefined, ['温度', 'pH', 'EC']],
+    ['index 1: that series alone', 1, ['pH']],
+    ['an index past the answer: nothing', 5, []],
+  ])('charts of one shared answer, %s', (_name, index, names) => {
+    expect(seriesShown(four, index).map((s) => s.name)).toEqual(names);
   });
 });
 

@@ -88,6 +88,17 @@ describe('value-axis bounds', () => {
   });
 
   test.each([
+    ['limits inside the readings leave a free axis alone', {}, [80, 120], [90, 110], {}],
+    ['limits outside the readings set both ends', {}, [100, 104], [40, 200], { min: 40, max: 200 }],
+    ['a limit above only sets the top', {}, [100, 104], [101, 180], { max: 200 }],
+    ['a floor holds; the mark above lifts the top', { floor: 10 }, [20], [2, 45], { min: 2, max: 50 }],
+    ['a ceiling gives way to the mark', { ceiling: 10 }, [3], [40], { max: 40 }],
+    ['no readings: the marks are the range', {}, [], [90, 110], { min: 90, max: 150 }],
+  ])('mark lines: %s', (_name, axis, readings, marks, expected) => {
+    expect(axisBounds(axis, readings, marks)).toEqual(expected);
+  });
+
+  test.each([
     [201, 250],
     [450, 500],
     [1234, 1500],

@@ -72,13 +72,27 @@ function valuesOnAxis(spec: ChartSpec, axis: number): number[] {
   for (const s of spec.series) {
     if ((s.axis ?? 0) !== axis) continue;
     for (const v of alignValues(s.values, length)) if (v !== null) out.push(v);
-    for (const m of s.markLines ?? []) out.push(m.value);
   }
   return out;
 }
 
-/** The ends of a value axis after widening it so that every value is drawn. */
-export function axisBounds(axis: ValueAxisSpec, values: readonly number[]): { min?: number; max?: number } {
+function marksOnAxis(spec: ChartSpec, axis: number): number[] {
+  return spec.series
+    .filter((s) => (s.axis ?? 0) === axis)
+    .flatMap((s) => (s.markLines ?? []).map((m) => m.value));
+}
+
+/**
+ * The ends of a value axis after widening it so that every reading and every mark line is drawn.
+ * The engine does not count mark lines, so an end that follows the data is set where a mark lies
+ * beyond the readings.
+ */
+export function axisBounds(
+  axis: ValueAxisSpec,
+  readings: readonly number[],
+  marks: readonly number[] = [],
+): { min?: number; max?: number } {
+  const values = [...readings, ...marks];
   const lowest = values.length ? Math.min(...values) : undefined;
   const highest = values.length ? Math.max(...values) : undefined;
   let min = axis.min;
@@ -87,6 +101,12 @@ export function axisBounds(axis: ValueAxisSpec, values: readonly number[]): { mi
     min = lowest !== undefined ? Math.min(axis.floor, Math.floor(lowest)) : axis.floor;
   if (axis.ceiling !== undefined) {
     max = highest !== undefined && highest > axis.ceiling ? niceCeil(highest) : axis.ceiling;
+  }
+  if (marks.length) {
+    const low = readings.length ? Math.min(...readings) : Infinity;
+    const high = readings.length ? Math.max(...readings) : -Infinity;
+    if (min === undefined && Math.min(...marks) < low) min = Math.floor(Math.min(...marks));
+    if (max === undefined && Math.max(...marks) > high) max = niceCeil(Math.max(...marks));
   }
   return { ...(min !== undefined ? { min } : {}), ...(max !== undefined ? { max } : {}) };
 }
@@ -104,7 +124,7 @@ function formatAxisLabel(axis: ValueAxisSpec): (value: number) => string {
 }
 
 function buildValueAxis(spec: ChartSpec, axis: ValueAxisSpec, index: number, fontSize: number) {
-  const bounds = axisBounds(axis, valuesOnAxis(spec, index));
+  const bounds = axisBounds(axis, valuesOnAxis(spec, index), marksOnAxis(spec, index));
   // a fixed 0..max axis gets five even steps so every label is a whole number
   const interval =
     bounds.min === 0 && bounds.max !== undefined && axis.ceiling !== undefined

@@ -1,0 +1,37 @@
+import { expect, test } from 'vitest';
+import { electricSrc, photoCounter, signalSrc } from './robot-detail';
+
+test.each([
+  [19, 'electric3'],
+  [0, 'electric3'],
+  [20, 'electric2'],
+  [79, 'electric2'],
+  ['79.5', 'electric2'],
+  [80, 'electric1'],
+  [100, 'electric1'],
+  [-5, 'electric1'],
+  ['', 'electric1'],
+  [undefined, 'electric1'],
+  ['abc', 'electric1'],
+])('charge %j shows %s', (charge, icon) => {
+  expect(electricSrc(charge)).toBe(`/pagesB/static/img/cutgrass/${icon}.png`);
+});
+
+test.each([
+  ['1', 'signal1'],
+  [4, 'signal4'],
+  ['5', 'signal5'],
+  ['2', 'signal0'],
+  ['../x', 'signal0'],
+  [undefined, 'signal0'],
+])('satellite state %j shows %s', (code, icon) => {
+  expect(signalSrc(code)).toBe(`/pagesB/static/img/cutgrass/${icon}.png`);
+});
+
+test.each([
+  [0, 0, ''],
+  [0, 3, '1/3'],
+  [2, 3, '3/3'],
+])('photo %i of %i reads %j', (i, n, text) => {
+  expect(photoCounter(i, n)).toBe(text);
+});
