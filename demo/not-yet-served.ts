@@ -20,7 +20,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/passenger/selectPassenger',
   '/business/vehicle/selectVehicle',
   '/business/vehicle/selectLatestVehicleData',
-  '/business/dovraApp/findDovraDeviceDetail',
   '/business/smartMonitor/selectAppSmartMonitorSum',
   '/business/passenger/selectAppPassengerData',
   '/business/passenger/selectAppPassengerForecast',

@@ -278,7 +278,11 @@ const table = [
     title: '割草机器人',
     screen: () => import('@/features/greenspace/mowing/MowingScreen.vue'),
   },
-  { route: 'pagesB/pages/cutgrass/cutgrassdetail', title: '割草机器人详情', screen: null },
+  {
+    route: 'pagesB/pages/cutgrass/cutgrassdetail',
+    title: '割草机器人详情',
+    screen: () => import('@/features/greenspace/mowing/RobotDetailScreen.vue'),
+  },
   {
     route: 'pagesB/pages/soil/soil',
     title: '土壤温湿',

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { electricSrc, photoCounter, signalSrc } from './robot-detail';
+import { electricSrc, photoCounter, signalSrc, workAreaPolygons } from './robot-detail';
 
 test.each([
   [19, 'electric3'],
@@ -34,4 +34,23 @@ test.each([
   [2, 3, '3/3'],
 ])('photo %i of %i reads %j', (i, n, text) => {
   expect(photoCounter(i, n)).toBe(text);
+});
+
+test.each([
+  [[], []],
+  [[{ locationLongitude: '120.1', locationLatitude: '30.2' }], []],
+  [
+    [
+      { locationLongitude: '120.1', locationLatitude: '30.2' },
+      { locationLongitude: '', locationLatitude: '30.3' },
+      { locationLongitude: '120.2', locationLatitude: '30.3' },
+    ],
+    [
+      { latitude: 30.2, longitude: 120.1 },
+      { latitude: 30.3, longitude: 120.2 },
+    ],
+  ],
+])('work area %j keeps its usable points in order', (points, expected) => {
+  const drawn = workAreaPolygons(points);
+  expect(drawn.map((p) => p.points)).toEqual(expected.length ? [expected] : []);
 });

@@ -1,6 +1,8 @@
 // The mowing-robot detail's rules: battery and satellite pictures from fixed tables, run rows.
 import { imageForCode } from '@/patterns/device-map';
+import type { Polygon } from '@/components/map/get-polygons';
 import { asText } from '@/utils/format';
+import type { FileRecord } from '@/utils/upload';
 
 const CUTGRASS = '/pagesB/static/img/cutgrass';
 
@@ -24,3 +26,100 @@ export const signalSrc = (code: unknown) => imageForCode<string>(SIGNALS, code, 
 
 /** Photo counter: none without photos (never "1/0"). */
 export const photoCounter = (index: number, count: number) => (count > 0 ? `${index + 1}/${count}` : '');
+
+export interface DovraInfo {
+  deviceName?: unknown;
+  deviceNumber?: unknown;
+  runState?: unknown;
+  faultInformation?: unknown;
+  quantityElectricity?: unknown;
+  startMowing?: unknown;
+  mowingLong?: unknown;
+  completionSurplus?: unknown;
+  mowingProgress?: unknown;
+  restTime?: unknown;
+  fullTime?: unknown;
+  chargingCurrent?: unknown;
+  chargeRemaining?: unknown;
+  mowingArea?: unknown;
+  mowingTime?: unknown;
+}
+
+export interface AreaLocation {
+  locationLongitude?: unknown;
+  locationLatitude?: unknown;
+}
+
+export interface RobotDetail {
+  dovraInfo?: DovraInfo | null;
+  dovraSail?: Record<string, unknown> | null;
+  dovraStatistics?: Record<string, unknown> | null;
+  imgList?: FileRecord[] | null;
+  areaLocationList?: AreaLocation[] | null;
+}
+
+/** One label and its value as received, followed by its unit; `icon` marks the charge cell. */
+export interface Cell {
+  label: string;
+  value: string;
+  icon?: string;
+}
+
+const cell = (label: string, value: unknown, unit = ''): Cell => ({
+  label,
+  value: `${asText(value)}${unit}`,
+});
+const chargeCell = (info: DovraInfo): Cell => ({
+  ...cell('当前电量：', info.quantityElectricity, '%'),
+  icon: electricSrc(info.quantityElectricity),
+});
+
+export const isFaulty = (info: DovraInfo) => asText(info.faultInformation) !== '';
+
+/** The run card's rows below its state row, and the charging card's rows (null unless charging). */
+export function runCards(info: DovraInfo): { rows: Cell[][]; charging: Cell[][] | null } {
+  switch (asText(info.runState)) {
+    case '1':
+    case '2':
+    case '3':
+      return { rows: [[chargeCell(info)]], charging: null };
+    case '0':
+      return {
+        rows: [
+          [cell('开始时间：', info.startMowing)],
+          [cell('割草时长：', info.mowingLong), cell('完工剩余：', info.completionSurplus)],
+          [chargeCell(info)],
+          [cell('割草进度：', info.mowingProgress, '%'), cell('本次剩余：', info.restTime)],
+        ],
+        charging: null,
+      };
+    case '4':
+      return {
+        rows: [],
+        charging: [
+          [chargeCell(info), cell('已冲时长：', info.fullTime)],
+          [cell('充电电流：', info.chargingCurrent, 'A'), cell('充满剩余：', info.chargeRemaining)],
+        ],
+      };
+    default:
+      return { rows: [], charging: null };
+  }
+}
+
+export const WORK_AREA_STYLE = {
+  strokeWidth: 2,
+  strokeColor: '#6CB3AD',
+  fillColor: 'rgba(108, 179, 173, 0.41)',
+};
+
+/** The work area as one polygon in drawing order; none when it has too few usable points. */
+export function workAreaPolygons(points: readonly AreaLocation[] | null | undefined): Polygon[] {
+  const list: readonly (AreaLocation | null | undefined)[] = Array.isArray(points) ? points : [];
+  const at = list
+    .map((p) => ({
+      latitude: Number(asText(p?.locationLatitude) || NaN),
+      longitude: Number(asText(p?.locationLongitude) || NaN),
+    }))
+    .filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
+  return at.length < 2 ? [] : [{ ...WORK_AREA_STYLE, points: at }];
+}
