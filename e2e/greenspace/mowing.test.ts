@@ -5,16 +5,19 @@ import { seedRobots } from '../../demo/features/greenspace/mowing/seed';
 import {
   fencesDrawn,
   markersDrawn,
+  onTop,
   openSignedIn,
   requests,
   script,
   tapMarker,
   useHarness,
+  waitForStack,
   waitForToast,
 } from '../kit';
 
 const MAP = '/#/pagesB/pages/cutgrass/cutgrass';
 const ROBOTS = '/business/dovraApp/findProjectDovraDevice';
+const DETAIL = '/business/dovraApp/findDovraDeviceDetail';
 const FRAME = '/business/projectArea/selectProjectAreaById';
 const robots = seedRobots()['P1001']!;
 const h = useHarness();
@@ -59,6 +62,37 @@ describe('mowing-robot map', () => {
       '0',
       '0',
     ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the detail opens from the card: run rows, photos, work area; a failed detail leaves the labels', async () => {
+    const { page, context, errors } = await openSignedIn(h, MAP);
+    const withStake = robots.filter((r) => r.chargeLatitude !== '').length;
+    await markersDrawn(page, robots.length + withStake);
+    await tapMarker(page, 0);
+    await page.locator('.device-map__detail').click();
+    const detail = `pagesB/pages/cutgrass/cutgrassdetail?deviceId=${robots[0]!.deviceId}`;
+    await waitForStack(page, ['pagesB/pages/cutgrass/cutgrass', detail]);
+    await onTop(page, '[data-test=photo-counter]').waitFor();
+    assert.equal(await onTop(page, '[data-test=name]').innerText(), robots[0]!.deviceName);
+    assert.equal(await onTop(page, '[data-test=run-chip]').innerText(), '割草');
+    assert.equal(await onTop(page, '[data-test=run-row]').count(), 4);
+    assert.equal(await onTop(page, '[data-test=photo-counter]').innerText(), '1/2');
+    assert.match((await onTop(page, '[data-test=electric]').getAttribute('src')) ?? '', /electric2\.png$/);
+    const small = await fencesDrawn(page, 1);
+    assert.equal(small.polygons[0]!.strokeColor, '#6CB3AD');
+    assert.equal(small.markers.length, 0);
+
+    await onTop(page, '.nav-bar__back').click();
+    await waitForStack(page, ['pagesB/pages/cutgrass/cutgrass']);
+    await script(h, DETAIL, { body: { code: 500, data: null, message: '设备离线' } });
+    await page.locator('.device-map__detail').click();
+    await waitForToast(page, '设备离线');
+    assert.equal(await onTop(page, '[data-test=name]').innerText(), '割草机器人');
+    assert.equal(await onTop(page, '[data-test=run-row]').count(), 0);
+    assert.equal(await onTop(page, '[data-test=photo-counter]').count(), 0);
+    assert.equal(await onTop(page, '[data-test=no-photo]').count(), 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
