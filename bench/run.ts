@@ -199,7 +199,7 @@ async function main() {
   if (!process.env.BENCH_TEST_DIST) execSync('npm run build:test', { stdio: 'ignore' });
   const screens = await startDemoServer({ port: 0, distDir: TEST_DIST });
   try {
-    for (const name of ['smoke-map', 'history-chart', 'greenspace']) {
+    for (const name of ['smoke-map', 'history-chart', 'greenspace', 'soil']) {
       const file = `./${name}.ts`;
       if (!existsSync(join('bench', `${name}.ts`))) continue;
       const mod = (await import(file)) as {
