@@ -23,7 +23,8 @@ export function openURL(url: string): boolean {
   try {
     parsed = new URL(url);
   } catch {
-    debug('openURL: not an address', url, 'platform/system');
+    // the text itself stays out of the log: it may hold a key or a token
+    debug('openURL: not an address', `${url.length} characters`, 'platform/system');
     return false;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {

@@ -44,3 +44,11 @@ describe('system', () => {
     expect(rpxToPx(units)).toBeCloseTo(px);
   });
 });
+
+describe('openURL logging', () => {
+  test('a refused text is never written to the debug log', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(openURL('not a url ?key=secret-123')).toBe(false);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-123');
+  });
+});
