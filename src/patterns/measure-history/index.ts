@@ -1,5 +1,6 @@
 export { default as MeasureHistoryPage } from './MeasureHistoryPage.vue';
 export { default as MeasureHistoryChart } from './MeasureHistoryChart.vue';
+export { default as MeasureTrendsPage } from './MeasureTrendsPage.vue';
 export {
   useMeasureHistory,
   type MeasureHistory,
