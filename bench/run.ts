@@ -146,8 +146,32 @@ async function main() {
   if (!existsSync(join(DIST, 'index.html.gz'))) {
     console.warn(`${DIST} has no compressed copies: the app is measured uncompressed`);
   }
-  const server = await startDemoServer({ port: 0, distDir: DIST });
   const executablePath = findChromium();
+  if (process.env.BENCH_FIRST !== '0') await firstScreen(executablePath);
+
+  // Benchmarks of single screens, each exporting run(url, browserPath, dist). A start always opens
+  // the entry page, so they open their screen as the app would, through the test build's navigator.
+  if (process.env.BENCH_SCREENS === '0') return;
+  if (!process.env.BENCH_TEST_DIST) execSync('npm run build:test', { stdio: 'ignore' });
+  const only = process.env.BENCH_ONLY?.split(',');
+  const screens = await startDemoServer({ port: 0, distDir: TEST_DIST });
+  try {
+    for (const name of ['smoke-map', 'history-chart', 'greenspace', 'soil']) {
+      if (only && !only.includes(name)) continue;
+      const file = `./${name}.ts`;
+      if (!existsSync(join('bench', `${name}.ts`))) continue;
+      const mod = (await import(file)) as {
+        run(url: string, browserPath: string, dist: string): Promise<string[]>;
+      };
+      console.log((await mod.run(screens.url, executablePath, TEST_DIST)).join('\n'));
+    }
+  } finally {
+    await screens.close();
+  }
+}
+
+async function firstScreen(executablePath: string) {
+  const server = await startDemoServer({ port: 0, distDir: DIST });
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -191,24 +215,6 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-  }
-
-  // Benchmarks of single screens, each exporting run(url, browserPath, dist). A start always opens
-  // the entry page, so they open their screen as the app would, through the test build's navigator.
-  if (process.env.BENCH_SCREENS === '0') return;
-  if (!process.env.BENCH_TEST_DIST) execSync('npm run build:test', { stdio: 'ignore' });
-  const screens = await startDemoServer({ port: 0, distDir: TEST_DIST });
-  try {
-    for (const name of ['smoke-map', 'history-chart', 'greenspace', 'soil']) {
-      const file = `./${name}.ts`;
-      if (!existsSync(join('bench', `${name}.ts`))) continue;
-      const mod = (await import(file)) as {
-        run(url: string, browserPath: string, dist: string): Promise<string[]>;
-      };
-      console.log((await mod.run(screens.url, executablePath, TEST_DIST)).join('\n'));
-    }
-  } finally {
-    await screens.close();
   }
 }
 
