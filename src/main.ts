@@ -22,7 +22,7 @@ import { browserTransport } from './utils/browser-transport';
 import { createLoginRelauncher } from './utils/login-relaunch';
 import { signInHeaders } from './utils/sign-in-headers';
 import { registerTestHooks } from './platform/test-hooks';
-import { registerPlatformProbe } from './app/platform-probe';
+import { config } from './config';
 import { useStore } from './store';
 import './styles/app.css';
 
@@ -78,7 +78,10 @@ registerTestHooks('http', {
     ),
 });
 
-registerPlatformProbe();
+// test builds only: the probe loads the clock and speech modules so their hooks are there at once
+const probe = config.testHooks
+  ? import('./app/platform-probe').then((m) => m.registerPlatformProbe())
+  : Promise.resolve();
 
 let firstPageOpen: () => void = () => undefined;
 const firstPage = new Promise<void>((resolve) => (firstPageOpen = resolve));
@@ -96,7 +99,7 @@ const entryScreen = warmScreen(ENTRY_ROUTE);
 if (!signInHeaders().token) void warmScreen('pages/Login/Login');
 void (async () => {
   // the entry page opens once its code is here, so its first render draws the screen itself
-  await entryScreen;
+  await Promise.all([entryScreen, probe]);
   // a start or a reload opens the entry page, whose guard decides where a signed-out user goes
   await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();

@@ -111,5 +111,5 @@ export function scrollTop(page: Page): Promise<number> {
 
 /** The badge on tab `index` of the tab bar (0 the workbench, 1 the messages). */
 export function tabBadge(page: Page, index: number): Locator {
-  return page.locator(`.tab-bar [data-tab="${index}"] .van-badge`);
+  return page.locator(`.tab-bar [data-tab="${index}"] .tab-bar__badge`);
 }

@@ -64,7 +64,7 @@ describe('message centre', () => {
         !document.querySelector('.page:not([style*="display: none"]) .msg-row:nth-child(4) .msg-row__badge'),
     );
     await page.waitForFunction(
-      (n) => document.querySelector('.tab-bar [data-tab="1"] .van-badge')?.textContent === n,
+      (n) => document.querySelector('.tab-bar [data-tab="1"] .tab-bar__badge')?.textContent === n,
       String(128 + 3 + 2),
     );
     assert.deepEqual(errors, []);

@@ -30,7 +30,7 @@ describe('tab bar', () => {
     const { page, context, errors } = await openSignedIn(h, '/#/pages/My/My');
     const texts = await page.locator('.tab-bar .tab-bar__text').allTextContents();
     assert.deepEqual(texts, ['工作台', '消息', '智库', '我的']);
-    assert.equal(await page.locator('.tab-bar .van-tabbar-item--active').getAttribute('data-tab'), '3');
+    assert.equal(await page.locator('.tab-bar .tab-bar__item--active').getAttribute('data-tab'), '3');
     await page.locator('.tab-bar [data-tab="2"]').click();
     assert.deepEqual(await stack(page), ['pages/thinktanks/thinktanks']);
     await page.locator('.tab-bar [data-tab="3"]').click();

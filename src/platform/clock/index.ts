@@ -1,6 +1,5 @@
 // The app's one clock: every date a screen computes for display or a request comes from here,
 // so that tests can move it.
-import dayjs from 'dayjs';
 import { registerTestHooks } from '../test-hooks';
 import { createBrowserClock } from './browser';
 import type { ClockImpl } from './types';
@@ -18,7 +17,11 @@ export function setClockImpl(next: ClockImpl): void {
 export const now = (): Date => impl.now();
 
 /** Today's local date, "YYYY-MM-DD". */
-export const today = (): string => dayjs(impl.now()).format('YYYY-MM-DD');
+export function today(): string {
+  const at = impl.now();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
 
 registerTestHooks('clock', {
   now: () => impl.now().toISOString(),

@@ -3,13 +3,10 @@
 // own pictures, and the kit's few glyphs (toast tick, close marks) are not needed before then.
 // Its rules sit in the lowest cascade layer (vite.config.ts), so arriving late changes nothing else.
 import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
-import 'vant/es/tabbar/index.css';
-import 'vant/es/tabbar-item/index.css';
 import 'vant/es/pull-refresh/index.css';
 
 export function loadKitIcons(): Promise<unknown> {
