@@ -1,10 +1,11 @@
 // The page table: every route the app can open, in order, with its title and window options,
 // and the tab bar. This is the one place that maps a route to its screen file.
-import type { PageRow, Route, TabBarStyle, TabItem, TableRoute } from '@/platform/navigation/types';
+import type { PageRow, Route, TableRoute } from '@/platform/navigation/types';
+// the tab bar and the window colour live apart, so the start-up cover can draw them without the table
+export { WINDOW_BACKGROUND, tabBar } from './tab-bar';
 
 /** The page a cold start or a reload opens. */
 export const ENTRY_ROUTE = 'pages/Index/Index' satisfies Route;
-export const WINDOW_BACKGROUND = '#F8F8F8';
 
 const table = [
   // pages/
@@ -415,36 +416,3 @@ const testRows = [
 
 /** Every route the app can open, in order; `Route` is the union of these routes. */
 export const pages: readonly PageRow<TableRoute>[] = testBuild ? [...table, ...testRows] : table;
-
-const tabIcon = (name: string, state: 'default' | 'selected') =>
-  `static/img/tabbar/icon_tab_${name}_${state}.png`;
-
-export const tabBar: { style: TabBarStyle; items: TabItem<TableRoute>[] } = {
-  style: { color: '#484A59', selectedColor: '#6CB3AD', backgroundColor: '#FFFFFF', iconWidth: 22 },
-  items: [
-    {
-      route: 'pages/Index/Index',
-      text: '工作台',
-      icon: tabIcon('staging', 'default'),
-      selectedIcon: tabIcon('staging', 'selected'),
-    },
-    {
-      route: 'pages/Msg/Msg',
-      text: '消息',
-      icon: tabIcon('news', 'default'),
-      selectedIcon: tabIcon('news', 'selected'),
-    },
-    {
-      route: 'pages/thinktanks/thinktanks',
-      text: '智库',
-      icon: tabIcon('zhiku', 'default'),
-      selectedIcon: tabIcon('zhiku', 'selected'),
-    },
-    {
-      route: 'pages/My/My',
-      text: '我的',
-      icon: tabIcon('user', 'default'),
-      selectedIcon: tabIcon('user', 'selected'),
-    },
-  ],
-};

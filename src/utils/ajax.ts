@@ -71,7 +71,8 @@ function never<T>(): Promise<T> {
 /** What sending needs: the transport, the sign-in headers and the time-out. */
 export type Transport = Pick<AjaxDeps, 'fetch' | 'headers' | 'timeoutMs'>;
 
-type Sent = Promise<[Response, unknown]>;
+/** A request on its way: its response and whole body. */
+export type Sent = Promise<[Response, unknown]>;
 
 function requestKey(method: Method, path: string, params: Params): string {
   return `${method} ${path}${method === 'GET' ? queryString(params) : ` ${JSON.stringify(params)}`}`;
@@ -121,10 +122,11 @@ export function sendAhead(
   method: Method,
   path: string,
   params: Params = {},
-): void {
+): Sent {
   const sent = send(transport, baseURL + path, method, params);
   sent.catch(() => undefined);
   headStarts.set(requestKey(method, path, params), sent);
+  return sent;
 }
 
 export function createAjax(deps: AjaxDeps, baseURL: string, headStarts: HeadStarts = new Map()) {
@@ -191,8 +193,8 @@ export function installAjax(deps: AjaxDeps, baseURL = appConfig.apiBaseUrl): Aja
 }
 
 /** Sends a request ahead for the client installed later (see `sendAhead`). */
-export function requestAhead(transport: Transport, method: Method, path: string, params?: Params): void {
-  sendAhead(headStarts, transport, appConfig.apiBaseUrl, method, path, params);
+export function requestAhead(transport: Transport, method: Method, path: string, params?: Params): Sent {
+  return sendAhead(headStarts, transport, appConfig.apiBaseUrl, method, path, params);
 }
 
 /** Answers sent ahead that nobody took are dropped, so none is taken long after it was asked. */

@@ -1,4 +1,5 @@
 // The workbench menu as the back end grants it, the patrol tile's badge and the weather icon.
+import { getSystemInfo, rpxToPx } from '@/platform/system';
 import { asText } from '@/utils/format';
 
 export interface MenuTile {
@@ -46,4 +47,9 @@ export function weatherIcon(code: unknown): string | null {
   const text = asText(code);
   if (text === '') return null;
   return `static/img/weatherIcon/W${WEATHER_CODES.has(text) ? text : '02'}.svg`;
+}
+
+/** The weather chart's height in px: 216 layout units of the column (at most 480 px wide). */
+export function weatherChartHeight(): number {
+  return rpxToPx(216, Math.min(getSystemInfo().windowWidth, 480));
 }

@@ -1,0 +1,76 @@
+// The start-up cover: while the app's code is still on its way, the workbench's tiles show from the
+// menu sent ahead, laid out exactly where the app's own first render puts them.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoSignIn, onTop, PHONE, resetDemo, useHarness } from '../kit';
+
+const h = useHarness();
+
+// Records the boxes of the copy when it is drawn and of the app's screen when the cover goes.
+const watchHandover = `
+  window.__boxes = (root) =>
+    [...document.querySelectorAll(root + ' :is(.menu__tile, .menu__heading, .tab-bar__item, .workbench__project-name, .weather__caption)')]
+      .map((el) => { const r = el.getBoundingClientRect(); return [el.className.split(' ')[0], r.x, r.y, r.width, r.height].join(' '); });
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) if (node.classList?.contains('launch-cover')) window.__cover = window.__boxes('#splash');
+      for (const node of record.removedNodes) if (node.id === 'splash') window.__app = window.__boxes('#app');
+    }
+  }).observe(document, { childList: true, subtree: true });`;
+
+/** A phone whose app code arrives late (as on a slow network), signed in or not. */
+async function slowStart(
+  signedIn: boolean,
+): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  await resetDemo(h);
+  const storage = signedIn ? (await demoSignIn(h.server.url, 'zhangwei')).storage : {};
+  const context = await h.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true });
+  await context.addInitScript((entries) => {
+    if (window.top !== window) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, storage);
+  await context.addInitScript(watchHandover);
+  // the weather answers late too, so the first render is the one the copy stands for
+  await context.route(/\/assets\/main-[^/]*\.js$|getWeatherData/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(h.server.url + '/');
+  return { page, errors, close: () => context.close() };
+}
+
+describe('start-up cover', () => {
+  test('signed in: the tiles show before the app, and the app takes over at the same places', async () => {
+    const { page, errors, close } = await slowStart(true);
+    await page.locator('#splash .launch-cover .menu__tile').first().waitFor();
+    assert.equal(await page.locator('#splash .menu__tile').count(), 28);
+    assert.equal(await page.locator('#splash .menu__name').first().textContent(), '巡查管理');
+    assert.equal(await page.locator('#splash .workbench__project-name').textContent(), '柳岸湿地公园');
+    assert.equal(await page.locator('#splash .launch-cover').getAttribute('aria-hidden'), 'true');
+    assert.equal(await page.locator('#app .page').count(), 0, 'the app has not drawn yet');
+
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    const [cover, app] = await page.evaluate<string[][]>('[window.__cover, window.__app]');
+    assert.equal(cover?.length, 28 + 4 + 4 + 2);
+    assert.deepEqual(app, cover);
+    await onTop(page, '.weather__temp').filter({ hasText: '18' }).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test('signed out: the word mark until the sign-in page, no copy', async () => {
+    const { page, errors, close } = await slowStart(false);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    assert.equal(await page.evaluate('window.__cover'), undefined);
+    await onTop(page, '.login__submit').waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});
