@@ -29,6 +29,8 @@ interface Run {
   tiles: number;
   /** Every tile's picture loaded, at the next frame. */
   pictures: number;
+  /** The app's own first screen drawn (it answers taps from then on); NaN on the floor. */
+  app: number;
   /** What had arrived when the tiles were in the page: path, bytes on the wire, bytes decoded. */
   arrived: [string, number, number][];
 }
@@ -101,8 +103,15 @@ async function measure(
       .map((e): [string, number, number] => [new URL(e.name).pathname, e.encodedBodySize, e.decodedBodySize]);
     return { tiles, pictures, arrived };
   });
+  const app = url.endsWith('/')
+    ? await page
+        .waitForFunction(() => performance.getEntriesByName('verdalis:first-screen').length > 0, null, {
+          timeout: 60_000,
+        })
+        .then(() => page.evaluate(() => performance.getEntriesByName('verdalis:first-screen')[0]!.startTime))
+    : NaN;
   await context.close();
-  return run;
+  return { ...run, app };
 }
 
 /** The sign-in page (nobody signed in): navigation to its first frame, as the app marks it. */
@@ -204,6 +213,7 @@ async function firstScreen(executablePath: string) {
       `first screen, signed in (${tileCount} tiles; 150 ms RTT, 1.6 Mbps, CPU ${CPU_SLOWDOWN}× slower, compressed; median of ${RUNS} interleaved runs)`,
       `  tiles in the page:      workbench ${ms(appTiles)}, floor ${ms(floorTiles)} → ${(appTiles / floorTiles).toFixed(2)}× the floor`,
       `  tiles with pictures:    workbench ${ms(appPictures)}, floor ${ms(floorPictures)} → ${(appPictures / floorPictures).toFixed(2)}× the floor`,
+      `  the app's own screen:   ${ms(median(app.map((run) => run.app)))} (tiles drawn by the app, taps answered)`,
       `  workbench runs (tiles): ${app.map((run) => run.tiles.toFixed(0)).join(', ')}`,
       `  floor runs (tiles):     ${floor.map((run) => run.tiles.toFixed(0)).join(', ')}`,
       `  what the workbench had loaded when its tiles were in the page:`,
