@@ -83,6 +83,12 @@ describe('value-axis bounds', () => {
     ['a column of 450 lifts the top above it', { min: 0, ceiling: 200 }, [120, 450], { min: 0, max: 500 }],
     ['exactly 200', { min: 0, ceiling: 200 }, [200], { min: 0, max: 200 }],
     ['free axis', {}, [1, 2], {}],
+    [
+      'a quarter of minute readings, lowest among them',
+      { floor: 10 },
+      Array.from({ length: 200_000 }, (_, i) => (i === 123_456 ? 2.5 : 20)),
+      { min: 2 },
+    ],
   ])('%s', (_name, axis, values, expected) => {
     expect(axisBounds(axis, values)).toEqual(expected);
   });

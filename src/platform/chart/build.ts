@@ -66,13 +66,13 @@ export function niceCeil(x: number): number {
   return 10 * magnitude;
 }
 
-function valuesOnAxis(spec: ChartSpec, axis: number): number[] {
-  const length = spec.categories.length;
+/** The readings of the series measured on `axis`, from their values aligned once per chart. */
+function valuesOnAxis(spec: ChartSpec, aligned: readonly (number | null)[][], axis: number): number[] {
   const out: number[] = [];
-  for (const s of spec.series) {
-    if ((s.axis ?? 0) !== axis) continue;
-    for (const v of alignValues(s.values, length)) if (v !== null) out.push(v);
-  }
+  spec.series.forEach((s, i) => {
+    if ((s.axis ?? 0) !== axis) return;
+    for (const v of aligned[i] ?? []) if (v !== null) out.push(v);
+  });
   return out;
 }
 
@@ -80,6 +80,18 @@ function marksOnAxis(spec: ChartSpec, axis: number): number[] {
   return spec.series
     .filter((s) => (s.axis ?? 0) === axis)
     .flatMap((s) => (s.markLines ?? []).map((m) => m.value));
+}
+
+/** The lowest and highest of a list, in one pass (a month of readings is too long to spread). */
+function extent(values: readonly number[]): { low: number; high: number } | null {
+  if (values.length === 0) return null;
+  let low = Infinity;
+  let high = -Infinity;
+  for (const v of values) {
+    if (v < low) low = v;
+    if (v > high) high = v;
+  }
+  return { low, high };
 }
 
 /**
@@ -92,9 +104,10 @@ export function axisBounds(
   readings: readonly number[],
   marks: readonly number[] = [],
 ): { min?: number; max?: number } {
-  const values = [...readings, ...marks];
-  const lowest = values.length ? Math.min(...values) : undefined;
-  const highest = values.length ? Math.max(...values) : undefined;
+  const read = extent(readings);
+  const marked = extent(marks);
+  const lowest = read && marked ? Math.min(read.low, marked.low) : (read ?? marked)?.low;
+  const highest = read && marked ? Math.max(read.high, marked.high) : (read ?? marked)?.high;
   let min = axis.min;
   let max = axis.max;
   if (axis.floor !== undefined)
@@ -102,11 +115,11 @@ export function axisBounds(
   if (axis.ceiling !== undefined) {
     max = highest !== undefined && highest > axis.ceiling ? niceCeil(highest) : axis.ceiling;
   }
-  if (marks.length) {
-    const low = readings.length ? Math.min(...readings) : Infinity;
-    const high = readings.length ? Math.max(...readings) : -Infinity;
-    if (min === undefined && Math.min(...marks) < low) min = Math.floor(Math.min(...marks));
-    if (max === undefined && Math.max(...marks) > high) max = niceCeil(Math.max(...marks));
+  if (marked) {
+    const low = read?.low ?? Infinity;
+    const high = read?.high ?? -Infinity;
+    if (min === undefined && marked.low < low) min = Math.floor(marked.low);
+    if (max === undefined && marked.high > high) max = niceCeil(marked.high);
   }
   return { ...(min !== undefined ? { min } : {}), ...(max !== undefined ? { max } : {}) };
 }
@@ -123,8 +136,14 @@ function formatAxisLabel(axis: ValueAxisSpec): (value: number) => string {
   };
 }
 
-function buildValueAxis(spec: ChartSpec, axis: ValueAxisSpec, index: number, fontSize: number) {
-  const bounds = axisBounds(axis, valuesOnAxis(spec, index), marksOnAxis(spec, index));
+function buildValueAxis(
+  spec: ChartSpec,
+  aligned: readonly (number | null)[][],
+  axis: ValueAxisSpec,
+  index: number,
+  fontSize: number,
+) {
+  const bounds = axisBounds(axis, valuesOnAxis(spec, aligned, index), marksOnAxis(spec, index));
   // a fixed 0..max axis gets five even steps so every label is a whole number
   const interval =
     bounds.min === 0 && bounds.max !== undefined && axis.ceiling !== undefined
@@ -168,8 +187,7 @@ export function withAlpha(color: string, alpha: number): string {
   return `rgba(${r},${g},${b},${alpha})`;
 }
 
-function buildSeries(s: SeriesSpec, length: number, fontSize: number, overlap: boolean) {
-  const data = alignValues(s.values, length);
+function buildSeries(s: SeriesSpec, data: (number | null)[], fontSize: number, overlap: boolean) {
   const markLine = s.markLines?.length
     ? {
         symbol: 'none',
@@ -265,6 +283,8 @@ export function buildChart(spec: ChartSpec): BuiltChart {
   const legendShown = spec.legend !== undefined;
   const axes = spec.valueAxes?.length ? spec.valueAxes : [{}];
   const step = labelInterval(visible, spec.labelCount);
+  // each series' values as numbers, once: the axis ends and the series both read them
+  const aligned = spec.series.map((s) => alignValues(s.values, length));
 
   const option: ChartOption = {
     backgroundColor: spec.background ?? '#FFFFFF',
@@ -317,8 +337,8 @@ export function buildChart(spec: ChartSpec): BuiltChart {
         ? { show: true, lineStyle: { color: spec.categoryGrid } }
         : { show: false },
     },
-    yAxis: axes.map((a, i) => buildValueAxis(spec, a, i, fontSize)),
-    series: spec.series.map((s) => buildSeries(s, length, fontSize, Boolean(spec.overlapColumns))),
+    yAxis: axes.map((a, i) => buildValueAxis(spec, aligned, a, i, fontSize)),
+    series: spec.series.map((s, i) => buildSeries(s, aligned[i]!, fontSize, Boolean(spec.overlapColumns))),
     ...(window
       ? {
           dataZoom: [

@@ -1,0 +1,114 @@
+// The view's hand-over to the engine, against a recording stand-in for ECharts.
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import ChartView from './ChartView.vue';
+import { buildChart, type ChartOption } from './build';
+import type { ChartSpec } from './types';
+
+interface Call {
+  option: ChartOption;
+  settings?: { notMerge?: boolean };
+}
+
+const engine = vi.hoisted(() => ({
+  calls: [] as { option: Record<string, unknown>; settings?: { notMerge?: boolean } }[],
+  actions: [] as Record<string, unknown>[],
+}));
+
+vi.mock('./engine', () => ({
+  engineVersion: () => 0,
+  missingParts: () => [],
+  loadParts: () => Promise.resolve(),
+  init: () => ({
+    setOption: (option: Record<string, unknown>, settings?: { notMerge?: boolean }) =>
+      engine.calls.push({ option, settings }),
+    // the engine's own option: what the last full drawing handed over
+    getOption: () => [...engine.calls].reverse().find((c) => c.settings?.notMerge)?.option,
+    dispatchAction: (action: Record<string, unknown>) => engine.actions.push(action),
+    // every engine index sits 10 px further right; the whole canvas is the plot
+    convertToPixel: (_finder: unknown, index: number) => index * 10,
+    convertFromPixel: (_finder: unknown, [x]: number[]) => [x! / 10],
+    containPixel: () => true,
+    resize: () => undefined,
+    dispose: () => undefined,
+  }),
+}));
+
+function spec(count: number): ChartSpec {
+  return {
+    categories: Array.from({ length: count }, (_, i) => `c${i}`),
+    series: [
+      { name: 'PM2.5', kind: 'area', color: '#3592FE', values: Array.from({ length: count }, (_, i) => i) },
+    ],
+    inView: 5,
+    tooltip: { colon: '：', missing: 'dash' },
+  };
+}
+
+async function mountChart(count: number) {
+  const built = buildChart(spec(count));
+  const view = mount(ChartView, {
+    props: { canvasId: 'history', option: built.option, tooltip: built.tooltip },
+    attachTo: document.body,
+  });
+  await flushPromises();
+  return view;
+}
+
+const calls = (): Call[] => engine.calls;
+function categories(call: Call): unknown[] {
+  const axis = call.option.xAxis as { data: unknown[] } | { data: unknown[] }[];
+  return (Array.isArray(axis) ? axis[0]! : axis).data;
+}
+
+afterEach(() => {
+  engine.calls.length = 0;
+  engine.actions.length = 0;
+  document.body.innerHTML = '';
+});
+
+describe('the pointer line joins at the first touch', () => {
+  it.each([
+    ['a long history, handed over in parts', 4320],
+    ['a short history, handed over whole', 24],
+  ])('%s', async (_name, count) => {
+    const view = await mountChart(count);
+    expect(calls()).toHaveLength(1);
+    expect(calls()[0]!.settings?.notMerge).toBe(true);
+    expect(calls()[0]!.option.tooltip).toBeUndefined();
+    expect(categories(calls()[0]!).length).toBe(count > 240 ? 35 : count);
+
+    // a touch on the second category in view: the pointer part is added, then shown there
+    const canvas = view.get('[data-canvas-id="history"]');
+    await canvas.trigger('pointerdown', { clientX: (count > 240 ? 31 : count - 4) * 10, clientY: 50 });
+    expect(calls()).toHaveLength(2);
+    expect(calls()[1]!.settings).toBeUndefined();
+    expect(Object.keys(calls()[1]!.option)).toEqual(['tooltip']);
+    expect(calls()[1]!.option.tooltip).toMatchObject({ trigger: 'axis' });
+    expect(engine.actions).toEqual([expect.objectContaining({ type: 'showTip' })]);
+    expect(view.get('[role="status"]').text()).toBe(`c${count - 4} PM2.5：${count - 4}`);
+
+    // a second touch needs nothing more from the engine
+    await canvas.trigger('pointerdown', { clientX: (count > 240 ? 32 : count - 3) * 10, clientY: 50 });
+    expect(calls()).toHaveLength(2);
+    expect(engine.actions).toHaveLength(2);
+    view.unmount();
+  });
+
+  it('a part handed over after a touch keeps the pointer; a new history starts without it', async () => {
+    const view = await mountChart(4320);
+    const canvas = view.get('[data-canvas-id="history"]');
+    await canvas.trigger('pointerdown', { clientX: 310, clientY: 50 });
+    // dragging far to the right brings in older categories than the engine holds
+    await canvas.trigger('pointermove', { clientX: 310 + 400, clientY: 50 });
+    const handed = calls().at(-1)!;
+    expect(handed.settings?.notMerge).toBe(true);
+    expect(handed.option.tooltip).toMatchObject({ trigger: 'axis' });
+
+    await view.setProps({ option: buildChart(spec(4000)).option });
+    const fresh = calls().at(-1)!;
+    expect(categories(fresh)).toHaveLength(35);
+    expect(fresh.option.tooltip).toBeUndefined();
+    view.unmount();
+  });
+});
