@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type Plugin } from 'vite';
+import { engineCompileHint } from './scripts/build/compile-hint.ts';
 import { compressedCopies } from './scripts/build/compress.ts';
 import { entryPreload } from './scripts/build/entry-preload.ts';
 import { inlinePictures } from './scripts/build/inline-pictures.ts';
@@ -23,7 +24,14 @@ function kitIconsLayer(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [kitIconsLayer(), vue(), inlinePictures(), entryPreload(), compressedCopies()],
+  plugins: [
+    kitIconsLayer(),
+    vue(),
+    inlinePictures(),
+    entryPreload(),
+    engineCompileHint(),
+    compressedCopies(),
+  ],
   base: './',
   // every component is written with setup: the options API's code stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
