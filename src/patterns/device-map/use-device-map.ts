@@ -29,6 +29,24 @@ function position(value: unknown): number {
 
 type Decorate<D> = Pick<DeviceMapOptions<D & DeviceInfo>, 'callout' | 'label' | 'markersOf'>;
 
+function ownMarker(
+  device: DeviceInfo,
+  index: number,
+  image: MarkerImage,
+  anchor: { x: number; y: number } | null,
+): DeviceMarker {
+  const marker: DeviceMarker = {
+    id: index,
+    latitude: position(device?.latitude),
+    longitude: position(device?.longitude),
+    iconPath: image.iconPath,
+    width: image.width,
+    height: image.height,
+  };
+  if (anchor) marker.anchor = anchor;
+  return marker;
+}
+
 /** The markers of one device: its own marker with id = index, or the kind's several. */
 export function deviceMarkers<D extends DeviceInfo>(
   device: D,
@@ -37,21 +55,14 @@ export function deviceMarkers<D extends DeviceInfo>(
   anchor: { x: number; y: number } | null = CENTRE_ANCHOR,
   decorate: Decorate<D> = {},
 ): DeviceMarker[] {
-  const list = decorate.markersOf
-    ? decorate.markersOf(device, index, image)
-    : [
-        {
-          id: index,
-          latitude: position(device?.latitude),
-          longitude: position(device?.longitude),
-          iconPath: image.iconPath,
-          width: image.width,
-          height: image.height,
-          ...(anchor ? { anchor } : {}),
-        },
-      ];
   const callout = decorate.callout?.(device);
   const label = decorate.label?.(device);
+  // the common case, built once and frozen in place: hundreds of these are made for every list
+  if (!decorate.markersOf && !callout && !label)
+    return [Object.freeze(ownMarker(device, index, image, anchor))];
+  const list = decorate.markersOf
+    ? decorate.markersOf(device, index, image)
+    : [ownMarker(device, index, image, anchor)];
   return list.map((m) =>
     Object.freeze({ ...m, ...(callout ? { callout } : {}), ...(label ? { label } : {}) }),
   );
