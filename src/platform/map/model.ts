@@ -110,7 +110,7 @@ export function resolveIcon(path: unknown, base: string): string {
 }
 
 const sameAnchor = (a: MapMarker['anchor'], b: MapMarker['anchor']) =>
-  a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y);
+  a === b || (!!a && !!b && a.x === b.x && a.y === b.y);
 
 /** Text boxes are rare and small: compared by their fields only when not the same object. */
 const sameBox = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
