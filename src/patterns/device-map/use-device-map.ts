@@ -160,7 +160,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   const cardGuard = latestGuard();
 
   function joinPolygons() {
-    polygons.value = [...framePolygons.value, ...devicePolygons.value];
+    const own = devicePolygons.value;
+    // without shapes of the devices the frame's list is handed on as it is, so a new device list
+    // does not make the map draw the fence again
+    polygons.value = own.length ? [...framePolygons.value, ...own] : framePolygons.value;
   }
 
   async function frame(): Promise<ProjectFrame> {
@@ -246,7 +249,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
 
   /** Recomputes the circles from the devices (a legend chip switched). */
   function redrawLayers(): void {
-    circles.value = options.circlesOf?.(devices) ?? [];
+    const next = options.circlesOf?.(devices) ?? [];
+    if (next.length || circles.value.length) circles.value = next;
   }
 
   /** Draws the markers again from the devices (a filter changed); a hidden selected device closes its card. */
