@@ -29,6 +29,24 @@ function position(value: unknown): number {
 
 type Decorate<D> = Pick<DeviceMapOptions<D & DeviceInfo>, 'callout' | 'label' | 'markersOf'>;
 
+function ownMarker(
+  device: DeviceInfo,
+  index: number,
+  image: MarkerImage,
+  anchor: { x: number; y: number } | null,
+): DeviceMarker {
+  const marker: DeviceMarker = {
+    id: index,
+    latitude: position(device?.latitude),
+    longitude: position(device?.longitude),
+    iconPath: image.iconPath,
+    width: image.width,
+    height: image.height,
+  };
+  if (anchor) marker.anchor = anchor;
+  return marker;
+}
+
 /** The markers of one device: its own marker with id = index, or the kind's several. */
 export function deviceMarkers<D extends DeviceInfo>(
   device: D,
@@ -37,21 +55,14 @@ export function deviceMarkers<D extends DeviceInfo>(
   anchor: { x: number; y: number } | null = CENTRE_ANCHOR,
   decorate: Decorate<D> = {},
 ): DeviceMarker[] {
-  const list = decorate.markersOf
-    ? decorate.markersOf(device, index, image)
-    : [
-        {
-          id: index,
-          latitude: position(device?.latitude),
-          longitude: position(device?.longitude),
-          iconPath: image.iconPath,
-          width: image.width,
-          height: image.height,
-          ...(anchor ? { anchor } : {}),
-        },
-      ];
   const callout = decorate.callout?.(device);
   const label = decorate.label?.(device);
+  // the common case, built once and frozen in place: hundreds of these are made for every list
+  if (!decorate.markersOf && !callout && !label)
+    return [Object.freeze(ownMarker(device, index, image, anchor))];
+  const list = decorate.markersOf
+    ? decorate.markersOf(device, index, image)
+    : [ownMarker(device, index, image, anchor)];
   return list.map((m) =>
     Object.freeze({ ...m, ...(callout ? { callout } : {}), ...(label ? { label } : {}) }),
   );
@@ -149,7 +160,10 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   const cardGuard = latestGuard();
 
   function joinPolygons() {
-    polygons.value = [...framePolygons.value, ...devicePolygons.value];
+    const own = devicePolygons.value;
+    // without shapes of the devices the frame's list is handed on as it is, so a new device list
+    // does not make the map draw the fence again
+    polygons.value = own.length ? [...framePolygons.value, ...own] : framePolygons.value;
   }
 
   async function frame(): Promise<ProjectFrame> {
@@ -235,7 +249,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
 
   /** Recomputes the circles from the devices (a legend chip switched). */
   function redrawLayers(): void {
-    circles.value = options.circlesOf?.(devices) ?? [];
+    const next = options.circlesOf?.(devices) ?? [];
+    if (next.length || circles.value.length) circles.value = next;
   }
 
   /** Draws the markers again from the devices (a filter changed); a hidden selected device closes its card. */

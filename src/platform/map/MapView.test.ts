@@ -20,6 +20,20 @@ const marker = (id: number, extra: Partial<MapMarker> = {}): MapMarker => ({
   ...extra,
 });
 
+/** Where a plain picture is drawn around its position, read from its element's style, in px. */
+function drawnBox(el: HTMLElement) {
+  const s = el.style;
+  const fit = /\)\s*translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)/.exec(s.transform);
+  const [dx, dy, sx, sy] = fit ? fit.slice(1).map(Number) : [0, 0, 1, 1];
+  const px = (n: number) => Math.round(n * 100) / 100;
+  return {
+    left: px(parseFloat(s.marginLeft) + dx!),
+    top: px(parseFloat(s.marginTop) + dy!),
+    width: px(parseFloat(s.width) * sx!),
+    height: px(parseFloat(s.height) * sy!),
+  };
+}
+
 function mountMap(props: Record<string, unknown>) {
   const wrapper = mount(MapView, { props, attachTo: document.body });
   mounted.push(wrapper);
@@ -78,8 +92,44 @@ describe('MapView', () => {
     expect(icons).toHaveLength(2);
     expect(icons[0]!.element).toBe(first);
     expect(icons[1]!.attributes('src')).toContain('static/img/sel.png');
-    expect(icons[1]!.attributes('style')).toContain('width: 40px');
-    expect(icons[1]!.attributes('style')).toContain('margin-left: -20px');
+    expect(drawnBox(icons[1]!.element as HTMLElement)).toEqual({
+      left: -20,
+      top: -40,
+      width: 40,
+      height: 40,
+    });
+  });
+
+  test('a list of the same length changes only its new entries, and a picture goes back to its own size', async () => {
+    const [zero, one, two] = [marker(0), marker(1), marker(2)];
+    const kept = [zero, one, two];
+    const wrapper = mountMap({ latitude: 30.2, longitude: 120.1, markers: kept });
+    await nextTick();
+    const before = wrapper.findAll('.map-view__marker').map((w) => w.element as HTMLElement);
+    const untouched = before.map((el) => el.getAttribute('style'));
+    const selected = marker(1, {
+      iconPath: '/static/img/sel.png',
+      width: 40,
+      height: 40,
+      anchor: { x: 0.5, y: 0.5 },
+    });
+    await wrapper.setProps({ markers: [zero, selected, two] });
+    const after = wrapper.findAll('.map-view__marker').map((w) => w.element);
+    expect(after).toEqual(before);
+    expect([before[0]!.getAttribute('style'), before[2]!.getAttribute('style')]).toEqual([
+      untouched[0],
+      untouched[2],
+    ]);
+    expect(before[1]!.getAttribute('src')).toContain('static/img/sel.png');
+    expect(drawnBox(before[1]!)).toEqual({ left: -20, top: -20, width: 40, height: 40 });
+    // moved as well as changed: the new place carries the new picture's size
+    const placed = before[1]!.style.transform;
+    await wrapper.setProps({ markers: [zero, { ...selected, latitude: 30.3 }, two] });
+    expect(before[1]!.style.transform).not.toBe(placed);
+    expect(drawnBox(before[1]!)).toEqual({ left: -20, top: -20, width: 40, height: 40 });
+    await wrapper.setProps({ markers: kept });
+    expect(drawnBox(before[1]!)).toEqual({ left: -14, top: -30, width: 28, height: 30 });
+    expect(before[1]!.getAttribute('src')).toContain('static/img/m.png');
   });
 
   test('handles reach the map with their id; several maps stand side by side', async () => {

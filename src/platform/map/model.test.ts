@@ -6,7 +6,9 @@ import {
   drawablePolygons,
   iconGeometry,
   resolveIcon,
+  sameDrawing,
 } from './model';
+import type { MapMarker } from './types';
 
 const marker = (id: number, latitude: unknown, longitude: unknown) =>
   ({ id, latitude, longitude, iconPath: '/a.png' }) as never;
@@ -95,5 +97,36 @@ describe('map model', () => {
     ['', ''],
   ])('icon path %s resolves to %s', (path, expected) => {
     expect(resolveIcon(path, './')).toBe(expected);
+  });
+
+  const drawn: MapMarker = {
+    id: 1,
+    latitude: 30,
+    longitude: 120,
+    iconPath: '/a.png',
+    width: 28,
+    height: 30,
+    anchor: { x: 0.5, y: 0.5 },
+    callout: { content: '1号' },
+  };
+  test.each<[string, Partial<MapMarker> | Record<string, unknown>, boolean]>([
+    [
+      'a copy with equal anchor and callout',
+      { anchor: { x: 0.5, y: 0.5 }, callout: { content: '1号' } },
+      true,
+    ],
+    ['a move only', { latitude: 31 }, true],
+    ['another picture', { iconPath: '/b.png' }, false],
+    ['a size given as text', { width: '28' }, false],
+    ['another anchor', { anchor: { x: 0.5, y: 1 } }, false],
+    ['no anchor', { anchor: undefined }, false],
+    ['a null anchor', { anchor: null }, false],
+    ['another callout text', { callout: { content: '2号' } }, false],
+    ['a label added', { label: { content: 'A' } }, false],
+    ['a turn', { rotate: 90 }, false],
+  ])('%s draws alike: %s', (_, change, alike) => {
+    const next = { ...drawn, ...change };
+    expect(sameDrawing(drawn, next)).toBe(alike);
+    expect(sameDrawing(next, drawn)).toBe(alike);
   });
 });

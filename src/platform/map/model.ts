@@ -109,19 +109,25 @@ export function resolveIcon(path: unknown, base: string): string {
   return base + path.replace(/^\/+/, '');
 }
 
-/** A marker's drawing, compared to skip redrawing markers that did not change. */
-export function markerSignature(m: MapMarker): string {
-  return JSON.stringify([
-    m.iconPath,
-    m.width,
-    m.height,
-    m.anchor,
-    m.callout,
-    m.label,
-    m.zIndex,
-    m.rotate,
-    m.alpha,
-  ]);
+const sameAnchor = (a: MapMarker['anchor'], b: MapMarker['anchor']) =>
+  a === b || (!!a && !!b && a.x === b.x && a.y === b.y);
+
+/** Text boxes are rare and small: compared by their fields only when not the same object. */
+const sameBox = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether two markers draw alike, to skip redrawing markers that did not change. */
+export function sameDrawing(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.iconPath === b.iconPath &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.zIndex === b.zIndex &&
+    a.rotate === b.rotate &&
+    a.alpha === b.alpha &&
+    sameAnchor(a.anchor, b.anchor) &&
+    sameBox(a.callout, b.callout) &&
+    sameBox(a.label, b.label)
+  );
 }
 
 /** A marker that is its picture alone (no text box, no turn): drawn as a shared Leaflet icon. */
