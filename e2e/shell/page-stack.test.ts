@@ -7,6 +7,7 @@ import {
   goToRoute,
   navigateTo,
   openPhone,
+  onTop,
   openSignedIn,
   script,
   stack,
@@ -174,11 +175,12 @@ describe('workbench with long back-end texts', () => {
         });
       },
     });
-    await page.locator('.menu__heading').waitFor();
+    await onTop(page, '.menu__heading').waitFor();
+    // the chart module (and its hooks) arrives after the first screen
     await page.waitForFunction(() =>
       (
-        window as unknown as { __verdalis: { chart: { option(id: string): unknown } } }
-      ).__verdalis.chart.option('weather'),
+        window as unknown as { __verdalis: { chart?: { option(id: string): unknown } } }
+      ).__verdalis.chart?.option('weather'),
     );
     const outside = () =>
       page.evaluate(() =>
