@@ -3,6 +3,7 @@
 // app's code has arrived. The copy is the shell's frame (page, scroller, tab bar, as AppShell,
 // PageHost and TabBar draw them) around what the first page draws. It is only a picture: hidden
 // from assistive technology and inert. The cover goes, as always, once the app's first page renders.
+import { tabPicture } from './tab-pictures';
 import type { TabBarStyle, TabItem } from './types';
 
 export interface CoverFrame {
@@ -14,8 +15,6 @@ export interface CoverFrame {
     items: readonly TabItem[];
     style: TabBarStyle;
     active: number;
-    /** A tab picture's address (the ones the code carries draw at once). */
-    picture(path: string): string;
   };
 }
 
@@ -42,7 +41,7 @@ export function tabBarCopy(frame: CoverFrame['tabBar']): HTMLElement {
     button.style.color = on ? frame.style.selectedColor : frame.style.color;
     const icon = element('span', 'tab-bar__icon');
     const img = element('img');
-    img.src = frame.picture(on ? item.selectedIcon : item.icon);
+    img.src = tabPicture(on ? item.selectedIcon : item.icon);
     img.width = img.height = frame.style.iconWidth;
     img.alt = '';
     icon.append(img);

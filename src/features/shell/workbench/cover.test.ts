@@ -64,11 +64,8 @@ describe('the still copy draws what the first render draws', () => {
       items: tabBar.items,
       style: tabBar.style,
       active: 0,
-      picture: (path) => path,
     });
-    // the component draws the pictures the code carries; the copy was handed the plain paths
-    const plain = (lines: string[]) => lines.map((line) => line.replace(/ src=\S+/, ''));
-    expect(plain(skeleton(copy))).toEqual(plain(skeleton(bar.element as Element)));
+    expect(skeleton(copy)).toEqual(skeleton(bar.element as Element));
     expect(copy.querySelector('.tab-bar__item--active')?.getAttribute('style')).toMatch(
       /#6cb3ad|108, 179, 173/i,
     );

@@ -9,7 +9,6 @@ import { WINDOW_BACKGROUND, tabBar } from '@/tab-bar';
 import type { Sent } from '@/utils/ajax';
 import { asText } from '@/utils/format';
 import { staticUrl } from '@/utils/static-url';
-import inlined from 'virtual:inline-pictures';
 import { menuSections, weatherChartHeight, type MenuSection } from './menu';
 import './workbench.css';
 
@@ -102,8 +101,6 @@ export async function coverWithMenu(sent: Sent): Promise<boolean> {
         0,
         tabBar.items.findIndex((item) => item.route === 'pages/Index/Index'),
       ),
-      // as the tab bar: the pictures the code carries, any other at its path
-      picture: (path) => inlined[path.replace(/^\/+/, '')] ?? path,
     },
   });
 }
