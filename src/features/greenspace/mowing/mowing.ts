@@ -13,7 +13,7 @@ export interface AreaPoint {
 
 export interface Robot extends DeviceInfo {
   faultInformation?: string;
-  runState?: string;
+  runState?: string | number;
   quantityElectricity?: unknown;
   chargingCurrent?: unknown;
   mowingProgress?: unknown;

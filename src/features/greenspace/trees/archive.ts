@@ -26,7 +26,7 @@ export interface Seedling {
   responsibleUnit?: string;
   flowerSentence?: string;
   culturalVerse?: string;
-  runState?: string;
+  runState?: string | number;
   protectionLevelName?: string;
   resourceList?: FileRecord[] | null;
   resourcesLocationList?: { objectId?: string; longitude?: unknown; latitude?: unknown }[] | null;
