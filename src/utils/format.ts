@@ -1,4 +1,6 @@
 // Shared display rules for readings, and the one reader each for codes, counts and lists.
+import { codeOf } from '@/platform/values';
+
 export { codeOf, countOf, isCode, listOf, numberOf } from '@/platform/values';
 
 export const DASH = '--';
@@ -29,4 +31,13 @@ export function asText(value: unknown): string {
 export function withUnitOrDash(value: unknown, unit: string): string {
   const shown = orDash(value);
   return shown === DASH ? DASH : `${shown}${unit}`;
+}
+
+/**
+ * The entry of a table keyed by code, the code read through `codeOf`; a code outside the table
+ * (or a name the table only inherits, such as "constructor") gets the fall-back.
+ */
+export function byCode<T>(table: Readonly<Record<string, T>>, code: unknown, fallback: NoInfer<T>): T {
+  const key = codeOf(code);
+  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as T) : fallback;
 }

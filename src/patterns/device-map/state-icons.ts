@@ -1,6 +1,6 @@
 // State to marker picture: on-line and normal, on-line and abnormal, off-line.
 import type { DeviceInfo, MarkerImage } from './types';
-import { codeOf, isCode } from '@/utils/format';
+import { byCode, isCode } from '@/utils/format';
 
 export interface StateImages {
   normal: MarkerImage;
@@ -27,6 +27,5 @@ export function stateImages<D extends DeviceInfo>(
  * gets the fall-back, so no outside text ever becomes part of a path.
  */
 export function imageForCode<T>(table: Readonly<Record<string, T>>, code: unknown, fallback: T): T {
-  const key = codeOf(code);
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as T) : fallback;
+  return byCode(table, code, fallback);
 }

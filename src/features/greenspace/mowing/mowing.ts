@@ -4,7 +4,7 @@ import { ajax } from '@/utils/ajax';
 import { coord } from '@/platform/map';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker } from '@/patterns/device-map';
-import { asText, codeOf, isCode, listOf } from '@/utils/format';
+import { asText, byCode, isCode, listOf } from '@/utils/format';
 
 export interface AreaPoint {
   locationLongitude?: string;
@@ -58,7 +58,7 @@ const STATE_NAMES: Record<string, string> = {
   '3': '休眠等待',
   '4': '充电',
 };
-export const statusName = (code: unknown) => STATE_NAMES[codeOf(code)] ?? '';
+export const statusName = (code: unknown) => byCode(STATE_NAMES, code, '');
 
 /** The chip of a run state: green mowing, blue charging, yellow otherwise. */
 export function stateChip(code: unknown): { color: string; background: string } {

@@ -5,7 +5,7 @@ import type { DeviceFigure } from '@/components/device-figures';
 import { ajax } from '@/utils/ajax';
 import { coord, type MapCircle } from '@/platform/map';
 import { stateImages, type DeviceInfo, type DeviceMapOptions } from '@/patterns/device-map';
-import { asText, codeOf, isCode, orDash } from '@/utils/format';
+import { asText, byCode, codeOf, isCode, orDash } from '@/utils/format';
 
 export interface SoilDevice extends DeviceInfo {
   temperature?: unknown;
@@ -31,10 +31,7 @@ export const SOIL_IMAGES = {
 const UNKNOWN = '未知';
 
 function named(table: Record<string, string>) {
-  return (code: unknown): string => {
-    const key = codeOf(code);
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key]! : UNKNOWN;
-  };
+  return (code: unknown): string => byCode(table, code, UNKNOWN);
 }
 
 export const temperatureStatusName = named({ '0': '正常', '1': '过热', '2': '冰冻' });
