@@ -161,6 +161,26 @@ describe('new work order', () => {
     expect(calendar.props('type')).toBe('range');
   });
 
+  test('one day picked twice in the calendar is a period of that day alone', async () => {
+    setClockImpl(createClockDouble('2027-03-15T10:00:00'));
+    const wrapper = await openScreen(env, NEW, { account: 'liuyang' });
+    await wrapper.get('[data-test="period"]').trigger('click');
+    await settle();
+    const day = () =>
+      [
+        ...document
+          .querySelectorAll<HTMLElement>('.van-calendar__month')[0]!
+          .querySelectorAll<HTMLElement>('.van-calendar__day'),
+      ].find((d) => d.textContent?.trim().startsWith('20'))!;
+    day().click();
+    await settle();
+    day().click();
+    await settle();
+    document.querySelector<HTMLElement>('.van-calendar__confirm')!.click();
+    await settle();
+    expect(wrapper.get('[data-test="period"] .add-wo__value').text()).toBe('2027-03-20 ~ 2027-03-20');
+  });
+
   test.each([
     ['liuyang', false],
     ['zhangwei', false],

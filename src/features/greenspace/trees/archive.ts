@@ -3,7 +3,7 @@ import type { FileRecord } from '@/utils/upload';
 import { asText } from '@/utils/format';
 
 export interface MaintainRecord {
-  recordId?: string;
+  recordId?: string | number;
   objectId?: string;
   maintainDate?: string;
   maintainType?: number[] | null;
