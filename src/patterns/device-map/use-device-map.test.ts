@@ -577,6 +577,25 @@ describe('options of the device map', () => {
     expect(selectedIds(map)).toEqual([0]);
   });
 
+  test('a changed record redraws its marker also while no card is open; hidden markers stay hidden', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    const before = map.markers.value;
+    map.updateDevice(1, device('b', '2'));
+    expect(map.markers.value[1]).toMatchObject(IMAGES.offline);
+    expect(map.markers.value[0]).toBe(before[0]);
+    expect(selectedIds(map)).toEqual([]);
+    map.showMarkers(false);
+    map.updateDevice(0, device('a', '1', '1'));
+    expect(map.markers.value).toEqual([]);
+    map.showMarkers(true);
+    expect(map.markers.value.map((m) => m.iconPath)).toEqual([
+      IMAGES.abnormal.iconPath,
+      IMAGES.offline.iconPath,
+    ]);
+  });
+
   test('the route device opens once per arrival, never again on a later reload', async () => {
     const back = pendingBackEnd();
     const map = open({ deviceId: 'b' });

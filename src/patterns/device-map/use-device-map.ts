@@ -416,6 +416,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     for (const m of fresh) deviceOf.set(m.id, index);
     const again = selectedId;
     selectedId = -1;
+    // with nothing selected, select(-1) changes nothing: hand the map the new kept set itself
+    if (markersShown.value) markers.value = kept;
     select(again);
     if (currentDetail.value === old) currentDetail.value = record;
     if (options.circlesOf) redrawLayers();
