@@ -367,6 +367,20 @@ describe('options of the device map', () => {
     expect(map.markers.value).toHaveLength(2);
   });
 
+  test('dropList() tells whether a list answer was on its way', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    expect(map.dropList()).toBe(true);
+    expect(map.dropList()).toBe(false);
+    await back.answer(LIST, { devices: [device('a')] });
+    void map.loadData();
+    await back.answer(LIST, { devices: [device('a')] });
+    expect(map.dropList()).toBe(false);
+    void map.loadData();
+    await back.answer(LIST, null, 500);
+    expect(map.dropList()).toBe(false);
+  });
+
   test('a list arriving while the markers are hidden opens no preselected card', async () => {
     const back = pendingBackEnd();
     const map = open({ deviceId: 'b' });

@@ -156,6 +156,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** The marker drawn selected now, or -1. */
   let selectedId = -1;
   let preselectArmed = false;
+  /** A list request whose answer still counts is on its way. */
+  let listOut = false;
   const listGuard = latestGuard();
   const cardGuard = latestGuard();
 
@@ -211,13 +213,16 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
 
   async function loadData(): Promise<void> {
     const current = listGuard.begin();
+    listOut = true;
     let answer: A;
     try {
       answer = await options.fetch({ projectId: currentProjectId() });
     } catch {
+      if (current()) listOut = false;
       return; // reported by the HTTP client; markers and card stay as they were
     }
     if (!current()) return;
+    listOut = false;
     options.onAnswer?.(answer);
     const list = options.listOf
       ? options.listOf(answer)
@@ -386,9 +391,15 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     markers.value = on ? kept : [];
   }
 
-  /** Answers of device lists already sent no longer count (a command began that they predate). */
-  function dropList(): void {
+  /**
+   * Answers of device lists already sent no longer count (a command began that they predate); true
+   * when one was on its way, so the caller knows a reload of its own is owed if it sends none.
+   */
+  function dropList(): boolean {
+    const dropped = listOut;
+    listOut = false;
     listGuard.drop();
+    return dropped;
   }
 
   function hideGroup(): void {
