@@ -65,8 +65,9 @@ describe('mowing-robot map', () => {
       },
       {},
     ]);
-    expect(areas.map((a) => [a.points.length, a.strokeColor, a.fillColor])).toEqual([
-      [1, '#004FFF', 'rgba(0, 79, 255, .6)'],
+    // drawn at the map view's default width
+    expect(areas.map((a) => [a.points.length, a.strokeColor, a.fillColor, a.strokeWidth])).toEqual([
+      [1, '#004FFF', 'rgba(0, 79, 255, .6)', 2],
     ]);
     expect([countOf(undefined), countOf(3), countOf('5')]).toEqual([0, 3, 0]);
   });
