@@ -12,8 +12,16 @@ import {
   installNavigation,
   loadScreen,
   setTopEntryLookup,
+  usePageEntry,
 } from './platform/navigation';
-import { closeAllUi, dismissUiForBack, showModal, showToast } from './platform/ui';
+import {
+  closeAllUi,
+  dismissUiForBack,
+  hideLoadingOf,
+  setLoadingOwnerLookup,
+  showModal,
+  showToast,
+} from './platform/ui';
 // only the picker's state: the module itself comes with the first screen that locates
 import { closeLocationViews, dismissLocationForBack } from './platform/location/state';
 import { loadKitIcons } from './platform/ui/kit-styles';
@@ -58,8 +66,11 @@ const navigator = installNavigation(pages, {
     closeLocationViews();
   },
   beforeBack: () => dismissUiForBack() || dismissLocationForBack(),
+  // a loading indicator goes with the page that showed it
+  leftTop: hideLoadingOf,
 });
 setTopEntryLookup(() => navigator.top());
+setLoadingOwnerLookup(usePageEntry);
 
 installAjax({
   ...browserTransport,

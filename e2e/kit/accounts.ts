@@ -7,7 +7,7 @@ import {
   type DemoAccountName,
   type DemoSignInAnswer,
 } from '../../src/testing/demo-accounts';
-import { openPhone, resetDemo, type Harness, type PhonePage } from './harness';
+import { openPhone, resetDemo, type Harness, type PhonePage, type Viewport } from './harness';
 import { onTop, waitForStack } from './page';
 
 export { demoAccounts, type DemoAccountName };
@@ -42,6 +42,8 @@ export interface SignedInOptions {
   project?: string;
   /** Runs after the reset and the sign-in, before the app loads (for scripted answers). */
   beforeOpen?: () => Promise<unknown>;
+  /** The screen's size; the 375 × 812 phone when left out. */
+  viewport?: Viewport;
 }
 
 /** Opens the phone at `path` signed in as a demo account (zhangwei unless told), past the sign-in page. */
@@ -52,7 +54,11 @@ export async function openSignedIn(
 ): Promise<PhonePage & SignedIn> {
   await resetDemo(h);
   const signedIn = await demoSignIn(h.server.url, options.account, { project: options.project });
-  const phone = await openPhone(h, path, signedIn.storage, { reset: false, beforeOpen: options.beforeOpen });
+  const phone = await openPhone(h, path, signedIn.storage, {
+    reset: false,
+    beforeOpen: options.beforeOpen,
+    viewport: options.viewport,
+  });
   return { ...phone, ...signedIn };
 }
 

@@ -7,7 +7,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { recordRequests } from './requests';
 
-export const PHONE = { width: 375, height: 812 };
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const PHONE: Viewport = { width: 375, height: 812 };
+/** The tallest phone the app is made for: short lists end on screen. */
+export const TALL_PHONE: Viewport = { width: 430, height: 932 };
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -75,11 +82,11 @@ export async function openPhone(
   h: Harness,
   path = '/',
   storage: Record<string, unknown> = {},
-  options: { reset?: boolean; beforeOpen?: () => Promise<unknown> } = {},
+  options: { reset?: boolean; beforeOpen?: () => Promise<unknown>; viewport?: Viewport } = {},
 ): Promise<PhonePage> {
   if (options.reset !== false) await resetDemo(h);
   const context = await h.browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

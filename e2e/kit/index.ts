@@ -3,6 +3,7 @@ export * from './accounts';
 export * from './chart';
 export * from './harness';
 export * from './hooks';
+export * from './layout';
 export * from './list';
 export * from './map';
 export * from './page';

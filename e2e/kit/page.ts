@@ -113,3 +113,17 @@ export function scrollTop(page: Page): Promise<number> {
 export function tabBadge(page: Page, index: number): Locator {
   return page.locator(`.tab-bar [data-tab="${index}"] .tab-bar__badge`);
 }
+
+/** Waits until the loading indicator shows, or with `shown` false until none shows. */
+export async function waitForLoading(page: Page, shown = true): Promise<void> {
+  await page
+    .locator('.van-toast--loading')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: shown ? 'visible' : 'hidden' });
+}
+
+/** The loading indicator holds back every tap on the screen (a mask). */
+export function screenBlocked(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.body.classList.contains('van-toast--unclickable'));
+}

@@ -1,5 +1,5 @@
 // What a phone sent: every request of a page the kit opened, from its first one on.
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 export interface SentRequest {
   method: string;
@@ -33,4 +33,40 @@ export function requests(page: Page, path: string): SentRequest[] {
   const sent = sentBy.get(page);
   if (!sent) throw new Error('requests are recorded only on pages opened by the kit');
   return sent.filter((r) => r.path === path).map(({ method, params }) => ({ method, params }));
+}
+
+export interface HeldRequests {
+  /** The `n`th request held (from 0), once the page has sent it. */
+  nth(n: number): Promise<Route>;
+  /** Lets the `n`th request go on to the back end and waits for its answer to arrive. */
+  release(n: number): Promise<void>;
+}
+
+/**
+ * Holds every request the page sends to `path` until the test releases it, so a test can act while
+ * an answer is out for as long as it needs, whatever the machine's speed.
+ */
+export async function holdRequests(page: Page, path: string): Promise<HeldRequests> {
+  const held: Route[] = [];
+  const waiting: (() => void)[] = [];
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => {
+      held.push(route);
+      for (const wake of waiting.splice(0)) wake();
+    },
+  );
+  async function nth(n: number): Promise<Route> {
+    while (held.length <= n) await new Promise<void>((wake) => waiting.push(wake));
+    return held[n]!;
+  }
+  return {
+    nth,
+    async release(n) {
+      const route = await nth(n);
+      const answered = page.waitForResponse((r) => r.request() === route.request());
+      await route.continue();
+      await answered;
+    },
+  };
 }

@@ -7,10 +7,10 @@ import { createDemoApp } from '../../demo/app';
 import { resetDb } from '../../demo/kit/state';
 import { clearScripts } from '../../demo/kit/script';
 import { pages } from '@/pages';
-import { installNavigation, setTopEntryLookup } from '@/platform/navigation';
+import { installNavigation, setTopEntryLookup, usePageEntry } from '@/platform/navigation';
 import AppShell from '@/platform/navigation/AppShell.vue';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
-import { setUiImpl } from '@/platform/ui';
+import { closeAllUi, hideLoadingOf, setLoadingOwnerLookup, setUiImpl } from '@/platform/ui';
 import { createUiDouble } from '@/platform/ui/double';
 import { installAjax } from '@/utils/ajax';
 import { signInHeaders } from '@/utils/sign-in-headers';
@@ -25,8 +25,9 @@ export function setupAppEnv(initialStorage: Record<string, unknown> = {}) {
   setStorageImpl(storage);
   const ui = createUiDouble();
   setUiImpl(ui);
-  const nav = installNavigation(pages, { beforeRelaunch: () => ui.closeAll() });
+  const nav = installNavigation(pages, { beforeRelaunch: closeAllUi, leftTop: hideLoadingOf });
   setTopEntryLookup(() => nav.top());
+  setLoadingOwnerLookup(usePageEntry);
   const demo = createDemoApp();
   const sent: { method: string; path: string; body: unknown }[] = [];
   installAjax(

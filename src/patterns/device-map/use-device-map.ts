@@ -152,6 +152,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** The marker drawn selected now, or -1. */
   let selectedId = -1;
   let preselectArmed = false;
+  /** A list request whose answer still counts is on its way. */
+  let listOut = false;
   const listGuard = latestGuard();
   const cardGuard = latestGuard();
 
@@ -207,13 +209,16 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
 
   async function loadData(): Promise<void> {
     const current = listGuard.begin();
+    listOut = true;
     let answer: A;
     try {
       answer = await options.fetch({ projectId: currentProjectId() });
     } catch {
+      if (current()) listOut = false;
       return; // reported by the HTTP client; markers and card stay as they were
     }
     if (!current()) return;
+    listOut = false;
     options.onAnswer?.(answer);
     const list = options.listOf
       ? options.listOf(answer)
@@ -382,9 +387,15 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     markers.value = on ? kept : [];
   }
 
-  /** Answers of device lists already sent no longer count (a command began that they predate). */
-  function dropList(): void {
+  /**
+   * Answers of device lists already sent no longer count (a command began that they predate); true
+   * when one was on its way, so the caller knows a reload of its own is owed if it sends none.
+   */
+  function dropList(): boolean {
+    const dropped = listOut;
+    listOut = false;
     listGuard.drop();
+    return dropped;
   }
 
   function hideGroup(): void {
@@ -412,6 +423,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     for (const m of fresh) deviceOf.set(m.id, index);
     const again = selectedId;
     selectedId = -1;
+    // with nothing selected, select(-1) changes nothing: hand the map the new kept set itself
+    if (markersShown.value) markers.value = kept;
     select(again);
     if (currentDetail.value === old) currentDetail.value = record;
     if (options.circlesOf) redrawLayers();

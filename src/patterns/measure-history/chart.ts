@@ -67,7 +67,7 @@ export function historyChartSpec(
     labelCount: config.labelCount,
     ...(config.categoryGrid ? { categoryGrid: config.categoryGrid, axisLineColor: config.categoryGrid } : {}),
     ...(config.legend ? { legend: {} } : {}),
-    padding: [15, 10, 4, 6],
+    padding: config.padding ?? [15, 10, 4, 6],
     tooltip: { colon: config.colon, missing: 'dash' },
     valueAxes: axesOf(config),
     series: series.map((s) => {

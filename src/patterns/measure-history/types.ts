@@ -70,4 +70,6 @@ export interface MeasureChartConfig {
   colon: string;
   unit: string;
   legend?: boolean;
+  /** Inner space, top, right, bottom and left; 15, 10, 4, 6 when absent. */
+  padding?: [number, number, number, number];
 }

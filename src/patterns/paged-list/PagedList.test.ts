@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import PagedList from './PagedList.vue';
 import { usePagedList, type PageRequest, type PageResult, type Pager } from './use-paged-list';
@@ -105,6 +105,52 @@ describe('paged list component', () => {
     await flushPromises();
     await flushPromises();
     expect(asked).toEqual(expected);
+  });
+
+  test('a list first shown after its pages arrived fills the screen at once', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 600,
+      bottom: 640,
+      height: 40,
+      left: 0,
+      right: 375,
+      width: 375,
+      x: 0,
+      y: 600,
+      toJSON: () => ({}),
+    });
+    // a screen that loads its first page while another view (a chart) is shown
+    const answers = [page(1, 2, 6), page(3, 2, 6), page(5, 2, 6)];
+    const asked: number[] = [];
+    const shown = ref(false);
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const pager = usePagedList<Row>({
+            followBottom: false,
+            fetch: async ({ page: n }: PageRequest) => {
+              asked.push(n);
+              return answers.shift() ?? { list: [], total: 0 };
+            },
+          });
+          return () =>
+            shown.value
+              ? h(
+                  PagedList<Row>,
+                  { pager, itemKey: (r: Row) => r.id },
+                  { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, String(item.id)) },
+                )
+              : h('div', 'chart');
+        },
+      }),
+    );
+    await flushPromises();
+    expect(asked).toEqual([1]);
+    shown.value = true;
+    for (let i = 0; i < 4; i++) await flushPromises();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(wrapper.findAll('.row')).toHaveLength(6);
+    expect(wrapper.get('.list-end').text()).toBe('没有更多了');
   });
 
   test('with the end on screen, a failed page that keeps the list open is not asked again by itself', async () => {

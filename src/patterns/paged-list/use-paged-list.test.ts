@@ -321,3 +321,49 @@ describe('paged list rows', () => {
     expect(list.items.value).toBe(held);
   });
 });
+
+describe('a list stopped by its screen', () => {
+  test.each([
+    ['before its first page', false],
+    ['while a page is out, whose late answer is dropped', true],
+  ])('stopped %s: it ends at once and asks nothing more', async (_name, paging) => {
+    const be = fakeBackEnd();
+    const list = usePagedList<Row>({ fetch: (r) => be.fetch(r), followBottom: false, immediate: false });
+    expect(list.loadStatus.value).toBe('loading');
+    if (paging) {
+      void list.loadData();
+      be.pending.shift()?.settle({ list: rows('a', 1, 10), total: 25 });
+      await flushPromises();
+      list.reachBottom();
+    }
+    const held = list.items.value.map((r) => r.id);
+    list.stop();
+    be.pending.shift()?.settle({ list: rows('a', 2, 10), total: 25 });
+    await flushPromises();
+    list.reachBottom();
+    await list.retry();
+    expect([list.loadStatus.value, list.failed.value]).toEqual(['nomore', false]);
+    expect(list.items.value.map((r) => r.id)).toEqual(held);
+    expect(be.asked).toEqual(paging ? ['a:1', 'a:2'] : []);
+    // a reload asks again from page 1
+    void list.reloadData();
+    expect(be.asked.at(-1)).toBe('a:1');
+    expect(list.loadStatus.value).toBe('loading');
+  });
+
+  test('stopped by a failure of its own: the failed state, whose retry runs the screen’s and loads meanwhile', async () => {
+    const be = fakeBackEnd();
+    const list = usePagedList<Row>({ fetch: (r) => be.fetch(r), followBottom: false, immediate: false });
+    let retried = 0;
+    list.stop(() => retried++);
+    expect([list.loadStatus.value, list.failed.value]).toEqual(['nomore', true]);
+    list.reachBottom();
+    await list.retry();
+    expect(retried).toBe(1);
+    expect([list.loadStatus.value, list.failed.value]).toEqual(['loading', false]);
+    // a second tap before the screen answers runs nothing more
+    await list.retry();
+    expect(retried).toBe(1);
+    expect(be.asked).toEqual([]);
+  });
+});

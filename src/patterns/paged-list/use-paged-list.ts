@@ -72,8 +72,14 @@ export interface Pager<T> {
   reloadData(): Promise<void>;
   /** The bottom of the list was reached. */
   reachBottom(): void;
-  /** Asks the failed page again. */
+  /** Asks the failed page again (or, after `stop(retry)`, runs that retry). */
   retry(): Promise<void>;
+  /**
+   * Nothing can be asked now (the query lacks what it needs): the list ends with what it holds —
+   * its empty state without rows — until the next reload, and a page on its way is dropped. With
+   * `retry`, what the list waited for failed: it shows the failed state, and a tap runs `retry`.
+   */
+  stop(retry?: () => unknown): void;
   /**
    * Replaces the first row that `match` picks (every such row with `all`) by `change(row)`, so the
    * list redraws it; true when a row changed.
@@ -99,6 +105,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
   let failedPage: number | null = null;
   /** Set once the end is known; a later answer of an overlapping request cannot reopen the list. */
   let ended = false;
+  /** What a tap on the failed state runs after the list was stopped by a failure of the screen's. */
+  let retryStopped: (() => unknown) | null = null;
   // one ticket per query: every page of it is current until the list is reloaded
   let currentQuery = query.begin();
 
@@ -182,11 +190,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     drain();
   }
 
-  function reloadData(): Promise<void> {
+  /** Answers of pages asked so far no longer count. */
+  function forgetRequests(): void {
     currentQuery = query.begin();
     inFlight.clear();
     waiting.clear();
     failedPage = null;
+    retryStopped = null;
+  }
+
+  function reloadData(): Promise<void> {
+    forgetRequests();
     ended = false;
     page.value = 0;
     items.value = [];
@@ -204,8 +218,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
   }
 
   function retry(): Promise<void> {
+    if (retryStopped) {
+      const again = retryStopped;
+      retryStopped = null;
+      failed.value = false;
+      loadStatus.value = 'loading';
+      void again();
+      return Promise.resolve();
+    }
     if (!failed.value || (inFlight.size > 0 && !options.overlap)) return Promise.resolve();
     return loadData();
+  }
+
+  function stop(again?: () => unknown): void {
+    forgetRequests();
+    ended = true;
+    retryStopped = again ?? null;
+    failed.value = again !== undefined;
+    loadStatus.value = 'nomore';
   }
 
   function update(match: (row: T) => boolean, change: (row: T) => T, { all = false } = {}): boolean {
@@ -233,6 +263,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     reloadData,
     reachBottom,
     retry,
+    stop,
     update,
   };
 }

@@ -183,6 +183,19 @@ describe('stack rules', () => {
     expect(n.stackUrls()).toEqual([WORKBENCH, SMOKE, 'pages/ohter/pushalert/pushalert']);
   });
 
+  test('every page that stops being the top page is told, once, and only then', async () => {
+    const left: string[] = [];
+    const n = createNavigator(pages, { leftTop: (entry) => left.push(entry.route) });
+    await n.reLaunch(WORKBENCH);
+    await n.navigateTo(SMOKE); // covered
+    await n.navigateTo('pagesA/pages/nowhere' as Url); // refused: the top stays
+    await n.redirectTo(PATROL); // replaced
+    await n.navigateBack(); // closed
+    await n.navigateBack(); // the bottom page stays
+    await n.switchTab('pages/My/My'); // left for another tab
+    expect(left).toEqual([WORKBENCH, SMOKE, PATROL, WORKBENCH]);
+  });
+
   test('the tab badge is set with a text and removed', () => {
     const { n } = nav();
     n.setTabBarBadge(1, '150');

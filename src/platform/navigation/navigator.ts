@@ -48,6 +48,8 @@ export interface NavigatorHooks {
   beforeRelaunch?: () => void;
   /** The back key: true when it closed an open modal or sheet, which then keeps the page. */
   beforeBack?: () => boolean;
+  /** A page stopped being the top page: closed, covered, replaced or left for another tab. */
+  leftTop?: (entry: PageEntry) => void;
 }
 
 function createHooks(): PageHooks {
@@ -113,7 +115,9 @@ export function createNavigator<R extends string = string>(
 
   function serial<T>(task: () => T): Promise<T> {
     const run = queue.then(async () => {
+      const before = stack[stack.length - 1];
       const result = task();
+      if (before && stack[stack.length - 1] !== before) options.leftTop?.(before);
       await nextTick();
       return result;
     });

@@ -122,3 +122,41 @@ test('a failed month puts the picker back; an answer overtaken by another pick i
   expect(month()).toBe('2027-02');
   expect(top().findAll('[data-test="total"]')[0]!.text()).not.toContain('99');
 });
+
+test('a month loads under an indicator that leaves the screen usable and belongs to the latest pick', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const opening = open();
+  await flush();
+  await opening;
+  expect(env.ui.calls.find((c) => c.kind === 'loading')?.options).toEqual({ title: '加载中', mask: false });
+  expect(env.ui.loadingOpen()).toBe(false);
+  addScript(REPORT, { ...answer({ patrolAmount: 1 }), delayMs: 100 });
+  addScript(REPORT, { ...answer({ patrolAmount: 2 }), delayMs: 500 });
+  await pick('2026', '06');
+  await pick('2027', '02');
+  // the first answer is dropped and leaves the indicator of the second up
+  await flush(100);
+  expect(env.ui.loadingOpen()).toBe(true);
+  await flush(400);
+  expect(env.ui.loadingOpen()).toBe(false);
+  expect(month()).toBe('2027-02');
+  expect(top().findAll('[data-test="total"]')[0]!.text()).toBe('2巡查次数');
+});
+
+test('going back before the answer takes the indicator away with the screen', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const opening = openScreen(env, 'pagesA/pages/patrol/patrol', { account: 'zhangwei' });
+  await flush();
+  shell = await opening;
+  addScript(REPORT, { ...answer({ patrolAmount: 3 }), delayMs: 1000 });
+  await env.nav.navigateTo('pagesA/pages/patrol/patrolTotal');
+  await flush();
+  expect(env.ui.loadingOpen()).toBe(true);
+  await env.nav.navigateBack();
+  await flush();
+  expect(env.ui.loadingOpen()).toBe(false);
+  const hides = env.ui.calls.filter((c) => c.kind === 'hideLoading').length;
+  await flush(1000);
+  expect(env.ui.calls.filter((c) => c.kind === 'hideLoading')).toHaveLength(hides);
+  expect(env.nav.stackUrls()).toEqual(['pagesA/pages/patrol/patrol']);
+});

@@ -86,12 +86,3 @@ export function lockState(stored: unknown, at: Date): 'free' | 'expired' | 'held
   const seconds = Math.floor((at.getTime() - then.getTime()) / 1000);
   return seconds > URGE_LOCK_SECONDS ? 'expired' : 'held';
 }
-
-export const FEEDBACK_MIN = 5;
-
-/** Why the feedback cannot be sent yet (spaces count as characters), or null. */
-export function feedbackError(remark: string): string | null {
-  if (remark === '') return '请输入反馈说明';
-  if (remark.length < FEEDBACK_MIN) return '反馈说明至少5个字';
-  return null;
-}

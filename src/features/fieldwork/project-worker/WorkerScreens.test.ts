@@ -59,10 +59,12 @@ test('27 workers: pages 1 to 3, then "没有更多了" and no further request', 
   expect(rows[6]!.get('.workers__team').text()).toBe('绿化工');
 });
 
-test('no stored project: nothing is asked', async () => {
+test('no stored project: nothing is asked, and the list shows its end instead of loading', async () => {
   shell = await openScreen(env, LIST, { account: 'zhangwei', storage: { projectId: '' } });
   expect(asked()).toEqual([]);
   expect(names()).toEqual([]);
+  expect(top().get('.list-end').attributes('data-status')).toBe('nomore');
+  expect(top().get('.list-end').text()).toBe('没有更多了');
 });
 
 test('typing three letters sends one request 500 ms after the last; a stale answer is dropped', async () => {

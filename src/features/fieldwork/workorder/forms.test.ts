@@ -113,6 +113,8 @@ describe('work-order feedback', () => {
   test.each([
     ['', '请输入反馈说明'],
     ['处理好了', '反馈说明至少5个字'],
+    // characters, not UTF-16 units: three trees are three
+    ['🌳🌳🌳', '反馈说明至少5个字'],
   ])('%j is not sent: %s', async (text, message) => {
     const wrapper = await openForm('pagesA/pages/workorder/feedback?woId=WO0001', 'zhaomin', 'WO0001');
     await top(wrapper).get('textarea').setValue(text);
@@ -159,6 +161,26 @@ describe('new work order', () => {
     expect(day(calendar.props('maxDate'))).toBe(last);
     expect(day(calendar.props('minDate'))).toBe(at.slice(0, 10));
     expect(calendar.props('type')).toBe('range');
+  });
+
+  test('one day picked twice in the calendar is a period of that day alone', async () => {
+    setClockImpl(createClockDouble('2027-03-15T10:00:00'));
+    const wrapper = await openScreen(env, NEW, { account: 'liuyang' });
+    await wrapper.get('[data-test="period"]').trigger('click');
+    await settle();
+    const day = () =>
+      [
+        ...document
+          .querySelectorAll<HTMLElement>('.van-calendar__month')[0]!
+          .querySelectorAll<HTMLElement>('.van-calendar__day'),
+      ].find((d) => d.textContent?.trim().startsWith('20'))!;
+    day().click();
+    await settle();
+    day().click();
+    await settle();
+    document.querySelector<HTMLElement>('.van-calendar__confirm')!.click();
+    await settle();
+    expect(wrapper.get('[data-test="period"] .add-wo__value').text()).toBe('2027-03-20 ~ 2027-03-20');
   });
 
   test.each([

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import {
   auditResult,
   countText,
-  feedbackProblem,
   latestDay,
   mayAct,
   newOrderProblem,
@@ -120,16 +119,6 @@ describe('new work order checks', () => {
     expect(newOrderProblem({ ...full, woTheme: ' ', woArea: '  ' })).toBeNull();
     expect(newOrderProblem(full)).toBeNull();
   });
-});
-
-test.each([
-  ['', '请输入反馈说明'],
-  ['处理好了', '反馈说明至少5个字'],
-  ['    ', '反馈说明至少5个字'],
-  ['已处理好了', null],
-  ['     ', null],
-])('feedback %j → %j', (remark, expected) => {
-  expect(feedbackProblem(remark)).toBe(expected);
 });
 
 test.each([

@@ -121,15 +121,6 @@ export function newOrderProblem(form: NewWorkOrder): string | null {
   return checks.find(([value]) => value === '' || value === null || value === undefined)?.[1] ?? null;
 }
 
-export const FEEDBACK_MIN = 5;
-
-/** Why a feedback text cannot be sent, or null. Blanks count as characters. */
-export function feedbackProblem(remark: string): string | null {
-  if (remark === '') return '请输入反馈说明';
-  if (remark.length < FEEDBACK_MIN) return '反馈说明至少5个字';
-  return null;
-}
-
 /** A count from the back end as shown: a number or a numeric text, else nothing. */
 export function countText(value: unknown): string {
   const count = numberOf(value);

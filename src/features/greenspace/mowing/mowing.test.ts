@@ -68,8 +68,9 @@ describe('mowing-robot map', () => {
       },
       {},
     ]);
-    expect(areas.map((a) => [a.points.length, a.strokeColor, a.fillColor])).toEqual([
-      [1, '#004FFF', 'rgba(0, 79, 255, .6)'],
+    // drawn at the map view's default width
+    expect(areas.map((a) => [a.points.length, a.strokeColor, a.fillColor, a.strokeWidth])).toEqual([
+      [1, '#004FFF', 'rgba(0, 79, 255, .6)', 2],
     ]);
     expect(workAreas([{ areaLocationList: '[{"locationLatitude":"30"}]' as never }])).toEqual([]);
     // the count panel reads each count through the one count reader

@@ -96,6 +96,9 @@ export function robotMarkers(
   ];
 }
 
+/** The map view's default outline width. */
+const MAP_STROKE_WIDTH = 2;
+
 /** One work area per robot that has points; points without numbers are left out. */
 export function workAreas(robots: readonly Robot[]): Polygon[] {
   return robots.flatMap((r) => {
@@ -105,7 +108,7 @@ export function workAreas(robots: readonly Robot[]): Polygon[] {
       return latitude === null || longitude === null ? [] : [{ latitude, longitude }];
     });
     return points.length
-      ? [{ points, strokeColor: '#004FFF', fillColor: 'rgba(0, 79, 255, .6)', strokeWidth: 1 }]
+      ? [{ points, strokeColor: '#004FFF', fillColor: 'rgba(0, 79, 255, .6)', strokeWidth: MAP_STROKE_WIDTH }]
       : [];
   });
 }

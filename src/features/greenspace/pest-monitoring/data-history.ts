@@ -27,6 +27,7 @@ export const TRAP_CHART: MeasureChartConfig = {
   colon: ':',
   unit: '',
   legend: false,
+  padding: [15, 0, 4, 0],
   valueAxes: [
     { title: '(℃)        ', decimals: 1 },
     { title: '        (%)', decimals: 1 },

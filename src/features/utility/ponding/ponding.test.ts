@@ -2,7 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { countOf } from '@/utils/format';
-import { GAUGE_REST, PONDING_IMAGES, currentWaterTop, pondingCounts, pondingMapOptions } from './ponding';
+import {
+  GAUGE_REST,
+  PONDING_IMAGES,
+  currentWaterTop,
+  gaugeTops,
+  pondingCounts,
+  pondingMapOptions,
+} from './ponding';
 import { alarmLevel, levelSeries, pondingChart } from './history';
 
 vi.mock('@/platform/chart', async (importOriginal) => ({
@@ -24,6 +31,15 @@ describe('the level gauge', () => {
     ['empty level rests', '', 30, GAUGE_REST],
   ])('%s', (_name, level, alarm, top) => {
     expect(currentWaterTop(level, alarm)).toBe(top);
+  });
+
+  test.each([
+    ['placed: the mark 8 above the level', 15, 30, { level: 153, mark: 145 }],
+    ['unclamped above the alarm', 60, 30, { level: -48, mark: -56 }],
+    ['no level: both rest at 134', undefined, 30, { level: 134, mark: 134 }],
+    ['alarm 0: both rest at 134', 10, 0, { level: 134, mark: 134 }],
+  ])('%s', (_name, level, alarm, tops) => {
+    expect(gaugeTops(level, alarm)).toEqual(tops);
   });
 });
 

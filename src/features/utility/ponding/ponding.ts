@@ -30,10 +30,21 @@ export const GAUGE_REST = 134;
  * above it unclamped. A level or alarm that is missing or not a number, or an alarm of 0, rests.
  */
 export function currentWaterTop(waterLevel: unknown, alarmWaterLevel: unknown): number {
-  const level = reading(waterLevel);
-  const alarm = reading(alarmWaterLevel);
-  const top = 134 * (1 - level / alarm) + 86;
-  return Number.isFinite(top) ? top : GAUGE_REST;
+  return placedTop(waterLevel, alarmWaterLevel) ?? GAUGE_REST;
+}
+
+/**
+ * Tops of the current level and of its mark, in rpx: the mark 8 above the level, or both at the
+ * same resting place when the level cannot be placed.
+ */
+export function gaugeTops(waterLevel: unknown, alarmWaterLevel: unknown): { level: number; mark: number } {
+  const top = placedTop(waterLevel, alarmWaterLevel);
+  return top === null ? { level: GAUGE_REST, mark: GAUGE_REST } : { level: top, mark: top - 8 };
+}
+
+function placedTop(waterLevel: unknown, alarmWaterLevel: unknown): number | null {
+  const top = 134 * (1 - reading(waterLevel) / reading(alarmWaterLevel)) + 86;
+  return Number.isFinite(top) ? top : null;
 }
 
 function reading(value: unknown): number {
