@@ -36,6 +36,8 @@ export interface ChartOptionData {
 export interface ChartHooks {
   option(canvasId: string): ChartOptionData | null;
   touch(canvasId: string, index: number): string | null;
+  /** A tap on the legend entry of that series; the names of the series hidden after it. */
+  toggleLegend(canvasId: string, name: string): string[] | null;
 }
 
 export interface HttpHooks {

@@ -257,13 +257,19 @@ function valueText(v: number): string {
   return String(Number(v.toPrecision(12)));
 }
 
-/** The tool-tip lines of one category: "label name<colon>value<unit>" per series. */
-export function tooltipText(spec: ChartSpec, format: TooltipSpec, index: number): string {
+/** The tool-tip lines of one category: "label name<colon>value<unit>" per series shown. */
+export function tooltipText(
+  spec: ChartSpec,
+  format: TooltipSpec,
+  index: number,
+  hidden?: ReadonlySet<string>,
+): string {
   const labels = toLabels(spec.categories);
   if (!Number.isInteger(index) || index < 0 || index >= labels.length) return '';
   const label = labels[index] ?? '';
   const lines: string[] = [];
   for (const s of spec.series) {
+    if (hidden?.has(s.name)) continue;
     const value = toValue(Array.isArray(s.values) ? s.values[index] : undefined);
     if (value === null && format.missing === 'skip') continue;
     const shown = value === null ? '--' : valueText(value) + (s.unit ?? '');
@@ -308,7 +314,8 @@ export function buildChart(spec: ChartSpec): BuiltChart {
           itemGap: spec.legend?.gap ?? 15,
           // a shorter key than the engine's 25 px, so three entries fit in one row at 320 px
           itemWidth: 18,
-          selectedMode: false,
+          selectedMode: spec.legend?.toggleColor !== undefined,
+          ...(spec.legend?.toggleColor !== undefined ? { inactiveColor: spec.legend.toggleColor } : {}),
           textStyle: { fontSize: spec.legend?.fontSize ?? 12 },
         }
       : { show: false },
@@ -364,7 +371,7 @@ export function buildChart(spec: ChartSpec): BuiltChart {
       : {}),
   };
   const format = spec.tooltip;
-  return { option, tooltip: format ? (index) => tooltipText(spec, format, index) : () => '' };
+  return { option, tooltip: format ? (index, hidden) => tooltipText(spec, format, index, hidden) : () => '' };
 }
 
 /** Above this many categories a scrolling chart hands the engine only the part near the view. */

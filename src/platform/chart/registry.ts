@@ -9,6 +9,8 @@ export interface ChartInstance {
   option(): ChartOption;
   /** Plays a touch on category `index`; returns the tool-tip text shown. */
   touch(index: number): string;
+  /** Plays a tap on a legend entry; returns the names of the series now hidden. */
+  toggleLegend(name: string): string[];
 }
 
 const instances = new Set<ChartInstance>();
@@ -45,4 +47,5 @@ registerTestHooks('chart', {
     return chart ? plain(chart.option()) : null;
   },
   touch: (canvasId, index) => topChart(canvasId)?.touch(index) ?? null,
+  toggleLegend: (canvasId, name) => topChart(canvasId)?.toggleLegend(name) ?? null,
 });
