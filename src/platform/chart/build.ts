@@ -142,8 +142,18 @@ function buildValueAxis(
   axis: ValueAxisSpec,
   index: number,
   fontSize: number,
+  scrolls: boolean,
 ) {
-  const bounds = axisBounds(axis, valuesOnAxis(spec, aligned, index), marksOnAxis(spec, index));
+  const readings = valuesOnAxis(spec, aligned, index);
+  const marks = marksOnAxis(spec, index);
+  const bounds = axisBounds(axis, readings, marks);
+  // a scrolling chart scales to the categories in view, which may not reach a limit line: its free
+  // ends follow the whole history and its limits instead
+  if (scrolls && marks.length > 0) {
+    const all = extent([...readings, ...marks])!;
+    if (bounds.min === undefined && all.low < 0) bounds.min = Math.floor(all.low);
+    if (bounds.max === undefined) bounds.max = niceCeil(all.high);
+  }
   // a fixed 0..max axis gets five even steps so every label is a whole number
   const interval =
     bounds.min === 0 && bounds.max !== undefined && axis.ceiling !== undefined
@@ -344,7 +354,7 @@ export function buildChart(spec: ChartSpec): BuiltChart {
         ? { show: true, lineStyle: { color: spec.categoryGrid } }
         : { show: false },
     },
-    yAxis: axes.map((a, i) => buildValueAxis(spec, aligned, a, i, fontSize)),
+    yAxis: axes.map((a, i) => buildValueAxis(spec, aligned, a, i, fontSize, window !== null)),
     series: spec.series.map((s, i) => buildSeries(s, aligned[i]!, fontSize, Boolean(spec.overlapColumns))),
     ...(window
       ? {

@@ -46,8 +46,8 @@ describe('passenger history and forecasts', () => {
     const { data } = await history('2026-01-01', '2027-05-20');
     expect(data.passengerCountsTimeList).toHaveLength(200);
     expect([data.passengerCountsTimeList[0], data.passengerCountsTimeList.at(-1)]).toEqual([
-      '2026-11-01',
-      '2027-05-19',
+      '11-01',
+      '05-19',
     ]);
   });
 

@@ -43,7 +43,7 @@ export function passengerData(projectId: string, startTime: string, endTime: str
     avg: counts.length ? Math.round(total / counts.length) : 0,
     max: counts.length ? Math.max(...counts) : 0,
     min: counts.length ? Math.min(...counts) : 0,
-    passengerCountsTimeList: days.map((d) => d.date),
+    passengerCountsTimeList: days.map((d) => d.date.slice(5)),
     passengerCountsList: counts,
   };
 }

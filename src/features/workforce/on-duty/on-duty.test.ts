@@ -93,7 +93,7 @@ describe('month counts on screen', () => {
         new Promise((resolve, reject) =>
           calls.push({
             month,
-            resolve: resolve as (a: unknown) => void,
+            resolve: resolve,
             reject: () => reject(new Error('x')),
           }),
         ),

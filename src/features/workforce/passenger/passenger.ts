@@ -43,7 +43,8 @@ export const TREND_CHART: MeasureChartConfig = {
   inView: 4,
   labelCount: 4,
   categoryGrid: '#f2f2f2',
-  valueAxes: [{ min: 0 }],
+  // a short plot under the legend: four labels keep apart
+  valueAxes: [{ min: 0, splitNumber: 3 }],
   points: false,
   lineWidth: 2,
   smooth: true,
