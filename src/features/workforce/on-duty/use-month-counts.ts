@@ -28,5 +28,5 @@ export function useMonthCounts(fetch: (month: string) => Promise<MonthCountsAnsw
     return true;
   }
 
-  return { month, grid, loadData, drop: () => latest.drop() };
+  return { month, grid, loadData };
 }
