@@ -7,7 +7,7 @@ export { WINDOW_BACKGROUND, tabBar } from './tab-bar';
 /** The page a cold start or a reload opens. */
 export const ENTRY_ROUTE = 'pages/Index/Index' satisfies Route;
 
-// twin routes share one screen, which tells its kind by its route
+// screens loaded on first open; twin routes share one, which tells its kind by its route
 const onDuty = () => import('@/features/workforce/on-duty/OnDutyScreen.vue');
 const onDutyDetail = () => import('@/features/workforce/on-duty/OnDutyDetailScreen.vue');
 const healthRecords = () => import('@/features/workforce/health/HealthRecordsScreen.vue');
