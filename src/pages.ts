@@ -7,6 +7,12 @@ export { WINDOW_BACKGROUND, tabBar } from './tab-bar';
 /** The page a cold start or a reload opens. */
 export const ENTRY_ROUTE = 'pages/Index/Index' satisfies Route;
 
+// screens loaded on first open; twin routes share one, which tells its kind by its route
+const onDuty = () => import('@/features/workforce/on-duty/OnDutyScreen.vue');
+const onDutyDetail = () => import('@/features/workforce/on-duty/OnDutyDetailScreen.vue');
+const healthRecords = () => import('@/features/workforce/health/HealthRecordsScreen.vue');
+const passenger = () => import('@/features/workforce/passenger/PassengerScreen.vue');
+
 const table = [
   // pages/
   {
@@ -197,8 +203,8 @@ const table = [
     screen: () => import('@/features/workforce/blacklist/BlackDetailScreen.vue'),
   },
   { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
-  { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
-  { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
+  { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: onDuty },
+  { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: onDutyDetail },
   {
     route: 'pagesA/pages/patrol/patrolvideo',
     title: '查看视频',
@@ -295,7 +301,7 @@ const table = [
     screen: () => import('@/features/greenspace/soil/SoilViewScreen.vue'),
   },
   { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
-  { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
+  { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: healthRecords },
   {
     route: 'pagesB/pages/water/index',
     title: '水质监测',
@@ -326,8 +332,8 @@ const table = [
     title: '历史监测',
     screen: () => import('@/features/greenspace/pest-monitoring/ImageHistoryScreen.vue'),
   },
-  { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
-  { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
+  { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: onDuty },
+  { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: onDutyDetail },
   {
     route: 'pagesB/pages/energy/energy',
     title: '能耗管理',
@@ -343,7 +349,7 @@ const table = [
     title: '智慧断路器',
     screen: () => import('@/features/utility/forecast/ElectricForecastScreen.vue'),
   },
-  { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
+  { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: passenger },
   // pagesC/
   {
     route: 'pagesC/pages/trash/trash',

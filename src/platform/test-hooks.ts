@@ -36,6 +36,10 @@ export interface ChartOptionData {
 export interface ChartHooks {
   option(canvasId: string): ChartOptionData | null;
   touch(canvasId: string, index: number): string | null;
+  /** Whether the engine has drawn that canvas' current option. */
+  drawn(canvasId: string): boolean;
+  /** A tap on the legend entry of that series; the names of the series hidden after it (null before it is drawn). */
+  toggleLegend(canvasId: string, name: string): string[] | null;
 }
 
 export interface HttpHooks {

@@ -26,7 +26,16 @@ export interface MeasureHistoryOptions {
   seriesOf?: (answer: MeasureHistoryAnswer, measure: MeasureEntry) => HistorySeries[];
   /** The categories of an answer; `dataTimeList` when absent. */
   categoriesOf?: (answer: MeasureHistoryAnswer) => unknown;
+  /**
+   * A second request sent beside each history request (same window), whose answer the screen shows
+   * with the history (counts of the window): it joins only a history drawn from the same load, and
+   * is empty while on its way and after a failure.
+   */
+  companion?: (window: DateWindow | null) => Promise<unknown>;
 }
+
+/** How a load ended: drawn, failed (the client has told the user), or dropped for a newer one. */
+export type LoadOutcome = 'drawn' | 'failed' | 'dropped';
 
 /** What the chart shows: the measure it was asked for, and its lists. */
 export interface DrawnHistory {
@@ -35,6 +44,10 @@ export interface DrawnHistory {
   /** The first series' values. */
   values: unknown[];
   series: HistorySeries[];
+  /** The whole answer, for figures the screen shows beside the chart. */
+  answer: MeasureHistoryAnswer;
+  /** The window it was asked for (null on screens without one). */
+  window: DateWindow | null;
 }
 
 export function useMeasureHistory(options: MeasureHistoryOptions) {
@@ -45,6 +58,8 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
   const loading = ref(false);
   /** A window the user chose; it holds over the rule until changed. */
   const chosen = shallowRef<DateWindow | null>(null);
+  /** The companion answer of the history drawn; undefined while on its way or after a failure. */
+  const companion = shallowRef<unknown>(undefined);
   /** Index of the measure whose answer is on screen; the fallback of a failed pick. */
   let shownIndex = first;
   const guard = latestGuard();
@@ -59,22 +74,29 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     return options.window ? dateWindow(options.window) : null;
   }
 
-  async function loadData(): Promise<void> {
+  async function loadData(): Promise<LoadOutcome> {
     const isLatest = guard.begin();
     const index = selected.value;
     const measure = options.types[index] ?? current.value;
+    const window = windowNow();
     loading.value = true;
+    // sent beside the history, never after it; its outcome is read once the history has one
+    const beside = options.companion?.(window).then(
+      (value) => ({ value }),
+      () => null,
+    );
     let answer: MeasureHistoryAnswer | null | undefined;
     try {
-      answer = await options.fetch(measure.value, windowNow());
+      answer = await options.fetch(measure.value, window);
     } catch {
-      if (!isLatest()) return;
+      if (!isLatest()) return 'dropped';
       loading.value = false;
-      // the client has told the user; the title goes back to the data still on screen
+      // the client has told the user; the title and the window go back to the data still on screen
       selected.value = shownIndex;
-      return;
+      if (drawn.value) chosen.value = drawn.value.window;
+      return 'failed';
     }
-    if (!isLatest()) return;
+    if (!isLatest()) return 'dropped';
     loading.value = false;
     const body: MeasureHistoryAnswer = answer && typeof answer === 'object' ? answer : {};
     const device = body.deviceData;
@@ -87,13 +109,22 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
       categories: listOf(options.categoriesOf ? options.categoriesOf(body) : body.dataTimeList),
       values: [...(series[0]?.values ?? [])],
       series,
+      answer: body,
+      window,
     };
     shownIndex = index;
+    companion.value = undefined;
+    // it lands on its own, once the history of its load is drawn and while that load is current
+    void beside?.then((extra) => {
+      if (isLatest()) companion.value = extra?.value;
+    });
+    return 'drawn';
   }
 
   /** A pick from the selector; picking the shown measure loads it again. */
-  function selectType(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= options.types.length) return Promise.resolve();
+  function selectType(index: number): Promise<LoadOutcome> {
+    if (!Number.isInteger(index) || index < 0 || index >= options.types.length)
+      return Promise.resolve('dropped');
     selected.value = index;
     return loadData();
   }
@@ -104,8 +135,11 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     loading.value = false;
   }
 
-  /** A window the user chose: loads it at once. */
-  function setWindow(window: DateWindow): Promise<void> {
+  /**
+   * A window the user chose: loads it at once. Should the load fail, the window of the history on
+   * screen comes back (the chosen one stays while nothing is drawn yet).
+   */
+  function setWindow(window: DateWindow): Promise<LoadOutcome> {
     chosen.value = window;
     return loadData();
   }
@@ -121,6 +155,7 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     drawn,
     loading,
     chosen,
+    companion,
     loadData,
     selectType,
     setWindow,
