@@ -11,8 +11,8 @@ export interface DeviceInfo {
   deviceNumber?: string;
   deviceTypeName?: string;
   deviceName?: string;
-  deviceStatus?: string;
-  runStatus?: string;
+  deviceStatus?: string | number;
+  runStatus?: string | number;
   longitude?: string;
   latitude?: string;
   ctime?: string;

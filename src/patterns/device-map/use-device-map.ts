@@ -12,7 +12,7 @@ import type { ProjectFrame } from '@/components/map/project-frame';
 import { currentProjectId } from '@/components/map/current-project';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker, MarkerImage } from './types';
-import { asText } from '@/utils/format';
+import { isCode, listOf } from '@/utils/format';
 
 export const SELECTED_IMAGE: MarkerImage = {
   iconPath: '/static/img/common/icon_map_selected.png',
@@ -94,11 +94,7 @@ export function findDevice<D extends DeviceInfo>(
   field: string,
 ): number {
   if (wanted === '') return -1;
-  return devices.findIndex((d) => d !== null && typeof d === 'object' && asText(d[field]) === wanted);
-}
-
-function deviceList<D>(value: unknown): D[] {
-  return Array.isArray(value) ? (value as D[]) : [];
+  return devices.findIndex((d) => d !== null && typeof d === 'object' && isCode(d[field], wanted));
 }
 
 type MarkerTap = number | string | { detail?: { markerId?: unknown }; markerId?: unknown };
@@ -229,7 +225,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
       : answer && typeof answer === 'object'
         ? (answer as Record<string, unknown>).devices
         : undefined;
-    devices = deviceList<D>(list);
+    devices = listOf<D>(list);
     rebuildKept();
     devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
     joinPolygons();

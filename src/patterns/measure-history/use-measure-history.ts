@@ -3,6 +3,7 @@
 // to the measure whose data is on screen, so a title never stands over another measure's values.
 import { computed, ref, shallowRef } from 'vue';
 import { latestGuard } from '@/utils/latest';
+import { listOf } from '@/utils/format';
 import { measureSeries } from './chart';
 import { dateWindow, type DateWindow, type WindowRule } from './date-window';
 import type {
@@ -47,10 +48,6 @@ export interface DrawnHistory {
   answer: MeasureHistoryAnswer;
   /** The window it was asked for (null on screens without one). */
   window: DateWindow | null;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
 export function useMeasureHistory(options: MeasureHistoryOptions) {
@@ -106,10 +103,10 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     detail.value = device && typeof device === 'object' ? device : {};
     const series = options.seriesOf
       ? options.seriesOf(body, measure)
-      : measureSeries(measure, list(body.dataList));
+      : measureSeries(measure, listOf(body.dataList));
     drawn.value = {
       measure,
-      categories: list(options.categoriesOf ? options.categoriesOf(body) : body.dataTimeList),
+      categories: listOf(options.categoriesOf ? options.categoriesOf(body) : body.dataTimeList),
       values: [...(series[0]?.values ?? [])],
       series,
       answer: body,

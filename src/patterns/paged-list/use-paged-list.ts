@@ -3,6 +3,7 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { onReachBottom } from '@/platform/navigation';
 import { latestGuard } from '@/utils/latest';
+import { codeOf, listOf, numberOf } from '@/utils/format';
 
 export type LoadStatus = 'loading' | 'loadmore' | 'nomore';
 
@@ -47,8 +48,11 @@ export interface PagedListOptions<T> {
    * still join the list in page order, however the answers arrive.
    */
   overlap?: boolean;
-  /** A row's identity: a row already held is not shown twice when the back end's pages shift. */
-  rowKey?: (row: T) => PropertyKey;
+  /**
+   * A row's id, read as a code (text or number alike): a row already held is not shown twice when
+   * the back end's pages shift. A row whose id is missing or empty is never merged with another.
+   */
+  rowKey?: (row: T) => unknown;
 }
 
 export interface Pager<T> {
@@ -81,12 +85,6 @@ export interface Pager<T> {
    * list redraws it; true when a row changed.
    */
   update(match: (row: T) => boolean, change: (row: T) => T, options?: { all?: boolean }): boolean;
-}
-
-function totalOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
@@ -124,9 +122,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
       items.value = [...items.value, ...rows];
       return;
     }
-    const held = new Set(items.value.map(key));
+    const held = new Set(items.value.map((row) => codeOf(key(row))));
     const fresh = rows.filter((row) => {
-      const k = key(row);
+      const k = codeOf(key(row));
+      if (k === '') return true;
       if (held.has(k)) return false;
       held.add(k);
       return true;
@@ -141,9 +140,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
       waiting.delete(page.value + 1);
       page.value += 1;
       const list = answer?.list;
-      const rows = Array.isArray(list) ? list : [];
+      const rows = listOf<T>(list);
       append(rows);
-      total.value = totalOf(answer?.total);
+      total.value = numberOf(answer?.total) ?? null;
       if (endCheck === 'before') ended = !Array.isArray(list);
       else ended = rows.length === 0 || (total.value !== null && items.value.length >= total.value);
       if (ended) {

@@ -1,6 +1,7 @@
 // Pure builders: a chart spec becomes a plain ECharts option and a tool-tip text function.
 // Nothing here loads ECharts; the types are erased at build time.
 import type { EChartsOption } from 'echarts';
+import { listOf, numberOf } from '../values';
 import type { ChartSpec, SeriesSpec, TooltipSpec, TooltipText, ValueAxisSpec } from './types';
 
 export type ChartOption = EChartsOption;
@@ -12,18 +13,12 @@ export interface BuiltChart {
 
 /** A reading as a number; absent, empty and non-numeric readings are gaps (null). */
 export function toValue(raw: unknown): number | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
-  if (typeof raw === 'string' && raw.trim() !== '') {
-    const n = Number(raw);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return numberOf(raw) ?? null;
 }
 
 /** Category labels as text; a missing label is the empty label. */
 export function toLabels(raw: readonly unknown[] | null | undefined): string[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.map((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
+  return listOf(raw).map((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
 }
 
 /** Values cut or padded with gaps to one per category. */
@@ -31,7 +26,7 @@ export function alignValues(
   values: readonly unknown[] | null | undefined,
   length: number,
 ): (number | null)[] {
-  const list = Array.isArray(values) ? values : [];
+  const list = listOf(values);
   return Array.from({ length }, (_, i) => toValue(list[i]));
 }
 
@@ -280,7 +275,7 @@ export function tooltipText(
   const lines: string[] = [];
   for (const s of spec.series) {
     if (hidden?.has(s.name)) continue;
-    const value = toValue(Array.isArray(s.values) ? s.values[index] : undefined);
+    const value = toValue(listOf(s.values)[index]);
     if (value === null && format.missing === 'skip') continue;
     const shown = value === null ? '--' : valueText(value) + (s.unit ?? '');
     lines.push(`${label} ${s.name}${format.colon}${shown}`);

@@ -42,6 +42,9 @@ test.each([
   ['4', [], null],
   ['5', [], null],
   ['', [], null],
+  [0, ['transfer', 'urge', 'feedback'], 1],
+  [1, ['reject', 'pass', 'urge'], 2],
+  [3, ['feedback', 'urge'], 1],
 ])('status %j offers %j and needs the right of step %j', (status, actions, step) => {
   expect(actionsOf(status)).toEqual(actions);
   expect(stepOf(status)).toBe(step);

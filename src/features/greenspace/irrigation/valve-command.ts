@@ -4,7 +4,7 @@
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
-import { asText } from '@/utils/format';
+import { asText, codeOf } from '@/utils/format';
 import type { DeviceInfo } from '@/patterns/device-map';
 
 export const PAUSE_MS = 1000;
@@ -13,7 +13,7 @@ export const POLLS = 5;
 
 export interface Valve extends DeviceInfo {
   projectAreaName?: string;
-  valveDeviceStatus?: string;
+  valveDeviceStatus?: string | number;
 }
 
 export interface DurationRow {
@@ -140,7 +140,7 @@ export const VALVE_IMAGES = {
 export type ValveState = 'closed' | 'open' | 'fault';
 
 export function valveState(status: unknown): ValveState {
-  const code = asText(status);
+  const code = codeOf(status);
   return code === '0' ? 'closed' : code === '1' ? 'open' : 'fault';
 }
 

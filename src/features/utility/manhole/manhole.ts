@@ -3,14 +3,14 @@ import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
 import type { PageResult } from '@/patterns/paged-list';
-import { COUNT_GREEN, COUNT_RED, countOf, type CountLine } from '@/components/count-panel';
-import { asText, orDash } from '@/utils/format';
+import { COUNT_GREEN, COUNT_RED, type CountLine } from '@/components/count-panel';
+import { asText, countOf, isCode, orDash } from '@/utils/format';
 
 export interface ManholeInfo extends DeviceInfo {
   manholeId?: string;
   manholeName?: string;
   manholeTypeName?: string;
-  runState?: string;
+  runState?: string | number;
   voltage?: unknown;
   axisX?: unknown;
   axisY?: unknown;
@@ -52,7 +52,7 @@ export const MANHOLE_IMAGES: StateImages = {
   offline: { iconPath: '/pagesA/static/img/manholecover2.png', width: 33, height: 32 },
 };
 
-export const switchText = (status: unknown) => (status === '1' ? '开启' : '关闭');
+export const switchText = (status: unknown) => (isCode(status, '1') ? '开启' : '关闭');
 
 /** The three tilt axes, each with its own "--", joined by "/". */
 export const tiltText = (r: Pick<ManholeInfo, 'axisX' | 'axisY' | 'axisZ'>) =>

@@ -2,6 +2,7 @@
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { today } from '@/platform/clock';
+import { listOf, numberOf } from '@/utils/format';
 import {
   AREA_HISTORY,
   type HistorySeries,
@@ -21,13 +22,8 @@ export interface PondingHistoryAnswer extends MeasureHistoryAnswer {
 
 /** The gauge's alarm level in cm; 10 when it is missing, 0 or not a number. */
 export function alarmLevel(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : DEFAULT_ALARM;
+  const n = numberOf(value);
+  return n !== undefined && n !== 0 ? n : DEFAULT_ALARM;
 }
 
 /**
@@ -51,7 +47,7 @@ export function levelSeries(answer: PondingHistoryAnswer): HistorySeries[] {
     {
       name: LEVEL.label,
       color: LEVEL.colors[0]!,
-      values: Array.isArray(values) ? values : [],
+      values: listOf(values),
       markLines: [{ value: alarm, color: ALARM_COLOR, label: String(alarm), labelGround: ALARM_COLOR }],
     },
   ];

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
-import { countOf } from '@/components/count-panel';
+import { countOf } from '@/utils/format';
 import {
   GAUGE_REST,
   PONDING_IMAGES,
@@ -49,7 +49,8 @@ test.each([
   ['1', undefined, PONDING_IMAGES.abnormal],
   ['2', '0', PONDING_IMAGES.offline],
   ['', '1', PONDING_IMAGES.offline],
-])('deviceStatus %s / runStatus %s picks its icon', (deviceStatus, runStatus, image) => {
+  [1, 0, PONDING_IMAGES.normal],
+])('deviceStatus %j / runStatus %j picks its icon', (deviceStatus, runStatus, image) => {
   expect(pondingMapOptions(() => {}).getDeviceImage({ deviceStatus, runStatus })).toEqual(image);
 });
 

@@ -2,7 +2,8 @@
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
-import { COUNT_GREEN, COUNT_RED, countOf, type CountLine } from '@/components/count-panel';
+import { COUNT_GREEN, COUNT_RED, type CountLine } from '@/components/count-panel';
+import { countOf, numberOf } from '@/utils/format';
 
 export interface PondingDevice extends DeviceInfo {
   waterLevel?: unknown;
@@ -47,9 +48,7 @@ function placedTop(waterLevel: unknown, alarmWaterLevel: unknown): number | null
 }
 
 function reading(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
+  return numberOf(value) ?? NaN;
 }
 
 export function pondingCounts(answer: PondingAnswer | null | undefined): CountLine[] {
