@@ -3,11 +3,7 @@
 // path that does not).
 export const NOT_YET_SERVED: string[] = [
   // common
-  '/device/camera/getYstoken',
   // application
-  '/business/smartMonitor/selectSmartMonitor',
-  '/business/smartMonitor/selectCameraAlarmByPage',
-  '/business/smartMonitor/updateCameraAlarm',
   '/business/location/selectLocationList',
   '/business/location/selectTrack',
   '/business/watchWorker/selectWatchWorkerList',
@@ -17,10 +13,6 @@ export const NOT_YET_SERVED: string[] = [
   '/business/watchWorker/selectHealthData',
   '/business/watchWorker/updateCancelSos',
   '/business/watchWorker/selectTrack',
-  '/business/passenger/selectPassenger',
-  '/business/vehicle/selectVehicle',
-  '/business/vehicle/selectLatestVehicleData',
-  '/business/smartMonitor/selectAppSmartMonitorSum',
   '/business/passenger/selectAppPassengerData',
   '/business/passenger/selectAppPassengerForecast',
   '/business/workCard/selectWorkCardList',
