@@ -19,7 +19,12 @@ const get = <T>(path: string, params: Record<string, unknown> = {}) =>
 const list = async (projectId: string) =>
   (await get<{ devices: Camera[] }>('/business/smartMonitor/selectSmartMonitor', { projectId })).data.devices;
 const sum = async (projectId: string) =>
-  (await get<Record<string, number>>('/business/smartMonitor/selectAppSmartMonitorSum', { projectId })).data;
+  (
+    await get<{ onlineAmount: number; offLineAmount: number; unDeal: number; enterNum?: number }>(
+      '/business/smartMonitor/selectAppSmartMonitorSum',
+      { projectId },
+    )
+  ).data;
 
 describe('security cameras', () => {
   test('the first park has cameras of every state, event list and pan-tilt kind; the last has none', async () => {
