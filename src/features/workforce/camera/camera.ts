@@ -2,7 +2,7 @@
 // channel and address.
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
-import { buildUrl, type Url } from '@/platform/navigation';
+import { buildUrl } from '@/platform/navigation';
 import {
   imageForCode,
   type DeviceInfo,
@@ -53,7 +53,9 @@ export function channelOf(ezopenLive: unknown): string {
 }
 
 /** The pan-tilt page of a steerable camera ("2") with a channel; null offers no button. */
-export function panTiltUrl(camera: Camera): Url | null {
+export function panTiltUrl(
+  camera: Camera,
+): ReturnType<typeof buildUrl<'/pagesB/pages/security/VideoAction'>> | null {
   if (!isCode(camera?.objectId, 2)) return null;
   const channelNo = channelOf(camera.ezopenLive);
   if (channelNo === '') return null;
