@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { holdAnswer } from '@/testing/hold-answer';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import { seedAlarms } from '../../../../demo/features/workforce/camera-event/seed';
@@ -23,8 +24,6 @@ type Shell = Awaited<ReturnType<typeof open>>;
 const asked = (path = PAGE) => env.sent.filter((r) => r.path === path).map((r) => r.body);
 const labels = (w: Shell) => w.findAll('.custom-tabs__text').map((t) => t.text());
 const rows = (w: Shell) => w.findAll('[data-test=event-row]');
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const countAnswer = (total: number) => ({ code: 200, message: 'success', data: { total, list: [] } });
 const popupShown = (w: Shell) => w.findComponent({ name: 'VanPopup' }).props('show') === true;
 
 async function tab(w: Shell, index: number) {
@@ -57,11 +56,10 @@ describe('camera events', () => {
   });
 
   test('a tab tapped while the count is on its way: the late count sets the label only, the list is the tab’s', async () => {
-    addScript(PAGE, { delayMs: 60, body: countAnswer(99) });
+    const count = holdAnswer(env, PAGE, { total: 99, list: [] });
     const w = await open();
     await tab(w, 2);
-    await wait(100);
-    await settle();
+    await count.release();
     expect(asked().map((b) => (b as { status?: string }).status ?? 'all')).toEqual(['0', '1']);
     expect(labels(w)[1]).toBe('未处理(99)');
     expect(w.findAll('[data-test=waiting]')).toHaveLength(0);
@@ -69,12 +67,11 @@ describe('camera events', () => {
   });
 
   test('the label keeps the count asked last: an older count that answers late does not replace it', async () => {
-    addScript(PAGE, { delayMs: 60, body: countAnswer(99) });
+    const count = holdAnswer(env, PAGE, { total: 99, list: [] });
     const w = await open();
     await tab(w, 1);
     expect(labels(w)[1]).toBe(`未处理(${WAITING})`);
-    await wait(100);
-    await settle();
+    await count.release();
     expect(labels(w)[1]).toBe(`未处理(${WAITING})`);
     expect(rows(w).length).toBe(10);
     expect(w.findAll('[data-test=waiting]')).toHaveLength(10);
@@ -89,7 +86,7 @@ describe('camera events', () => {
     expect(asked(HANDLE)).toEqual([]);
     await type(w, '  ');
     await press(w, 'confirm');
-    const [{ alarmId }] = seedAlarms().P1001!;
+    const { alarmId } = seedAlarms().P1001![0]!;
     expect(asked(HANDLE)).toEqual([{ alarmId, status: 1, suggestion: '  ' }]);
     expect(env.ui.calls.find((c) => c.kind === 'loading')?.options).toMatchObject({ title: '处理中' });
     expect(popupShown(w)).toBe(false);
@@ -122,15 +119,17 @@ describe('camera events', () => {
   });
 
   test('a second tap while the handling is on its way sends nothing; a failure keeps the pop-up and the opinion', async () => {
-    addScript(HANDLE, { delayMs: 40, body: { code: 500, message: '处理失败', data: null } });
+    addScript(HANDLE, { body: { code: 500, message: '处理失败', data: null } });
+    const handling = holdAnswer(env, HANDLE);
     const w = await open();
     await openRow(w, 0);
     await type(w, '已到场');
     const button = w.get('[data-test=confirm]');
     await button.trigger('click');
+    await handling.asked;
     await button.trigger('click');
-    await wait(80);
-    await settle();
+    await button.trigger('click');
+    await handling.release();
     expect(asked(HANDLE)).toHaveLength(1);
     expect(env.ui.toasts().at(-1)?.title).toBe('处理失败');
     expect(popupShown(w)).toBe(true);
@@ -183,7 +182,10 @@ describe('camera events', () => {
     expect(w.get('[data-test=popup-device]').text()).toBe('--');
     expect(w.get('[data-test=popup-black]').text()).toBe('黑名单编号：20250101');
     expect(w.find('[data-test=confirm]').exists()).toBe(waiting);
-    w.findComponent({ name: 'VanPopup' }).vm.$emit('update:show', false);
+    (w.findComponent({ name: 'VanPopup' }).vm as { $emit(e: string, v: boolean): void }).$emit(
+      'update:show',
+      false,
+    );
     await settle();
     await openRow(w, 1);
     expect(w.find('[data-test=popup-black]').exists()).toBe(false);
