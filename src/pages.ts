@@ -149,7 +149,11 @@ const table = [
     title: '智慧烟感',
     screen: () => import('@/features/utility/smoke/SmokeScreen.vue'),
   },
-  { route: 'pagesA/pages/vehiclemonitor/vehiclemonitor', title: '车辆监控', screen: null },
+  {
+    route: 'pagesA/pages/vehiclemonitor/vehiclemonitor',
+    title: '车辆监控',
+    screen: () => import('@/features/workforce/vehicle/VehicleScreen.vue'),
+  },
   {
     route: 'pagesA/pages/workorder/workorder',
     title: '工单列表',
@@ -181,7 +185,11 @@ const table = [
     ownBar: true,
     screen: () => import('@/features/shell/reset-password/ResetPasswordScreen.vue'),
   },
-  { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
+  {
+    route: 'pagesA/pages/monitor/Index',
+    title: '智慧监控',
+    screen: () => import('@/features/workforce/monitor/MonitorScreen.vue'),
+  },
   {
     route: 'pagesA/pages/manholecover/manholecover',
     title: '智慧井盖',
@@ -246,8 +254,16 @@ const table = [
     title: '数据详情',
     screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityDetailScreen.vue'),
   },
-  { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
-  { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
+  {
+    route: 'pagesB/pages/security/security',
+    title: '实时监控',
+    screen: () => import('@/features/workforce/camera/CameraMapScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/security/VideoAction',
+    title: '云台控制',
+    screen: () => import('@/features/workforce/camera/VideoActionScreen.vue'),
+  },
   { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
   {
     route: 'pagesB/pages/circuitBreaker/Index',
@@ -264,7 +280,11 @@ const table = [
     title: '历史记录',
     screen: () => import('@/features/greenspace/pest-monitoring/DataHistoryScreen.vue'),
   },
-  { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
+  {
+    route: 'pagesB/pages/eventmanage/eventmanage',
+    title: '事件管理',
+    screen: () => import('@/features/workforce/camera-event/EventManageScreen.vue'),
+  },
   {
     route: 'pagesB/pages/tree/tree',
     title: '古树名木',
@@ -356,7 +376,11 @@ const table = [
     title: '智慧垃圾桶',
     screen: () => import('@/features/utility/trash/TrashScreen.vue'),
   },
-  { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
+  {
+    route: 'pagesC/pages/passengerflow/passengerflow',
+    title: '客流监控',
+    screen: () => import('@/features/workforce/passenger-flow/PassengerFlowScreen.vue'),
+  },
   {
     route: 'pagesC/pages/airquality/airquality',
     title: '环境监测',
