@@ -25,3 +25,7 @@ export { blacklist } from './workforce/blacklist/routes';
 export { workorder } from './fieldwork/workorder/routes';
 export { pest } from './greenspace/pest/routes';
 export { tree } from './greenspace/tree/routes';
+export { library } from './knowledge/library/routes';
+export { news } from './knowledge/articles/routes';
+export { experts } from './knowledge/experts/routes';
+export { questions } from './knowledge/questions/routes';
