@@ -42,6 +42,8 @@ export interface SignedInOptions {
   project?: string;
   /** Runs after the reset and the sign-in, before the app loads (for scripted answers). */
   beforeOpen?: () => Promise<unknown>;
+  /** What the phone allows the app ('camera', 'geolocation', …); nothing when left out. */
+  permissions?: string[];
 }
 
 /** Opens the phone at `path` signed in as a demo account (zhangwei unless told), past the sign-in page. */
@@ -52,7 +54,11 @@ export async function openSignedIn(
 ): Promise<PhonePage & SignedIn> {
   await resetDemo(h);
   const signedIn = await demoSignIn(h.server.url, options.account, { project: options.project });
-  const phone = await openPhone(h, path, signedIn.storage, { reset: false, beforeOpen: options.beforeOpen });
+  const phone = await openPhone(h, path, signedIn.storage, {
+    reset: false,
+    beforeOpen: options.beforeOpen,
+    permissions: options.permissions,
+  });
   return { ...phone, ...signedIn };
 }
 

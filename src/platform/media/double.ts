@@ -39,10 +39,10 @@ export function createMediaDouble() {
   function local(
     path: string,
     name = path.split('/').pop() ?? path,
-    bytes = 'x',
+    bytes: string | Uint8Array = 'x',
     type = 'image/jpeg',
   ): LocalFile {
-    files.set(path, new Blob([bytes], { type }));
+    files.set(path, new Blob([bytes as BlobPart], { type }));
     names.set(path, name);
     return { path, name, size: bytes.length, type };
   }
