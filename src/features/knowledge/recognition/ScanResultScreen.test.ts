@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { browserMedia, createMediaDouble, setMediaImpl } from '@/platform/media';
+import { createMediaDouble, setMediaImpl } from '@/platform/media';
+import { browserMedia } from '@/platform/media/browser';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { setClassifyFetch } from '@/utils/outside/classify';
@@ -66,7 +67,7 @@ describe('recognition result', () => {
     await arrive();
     expect(top('[data-test=banner]').attributes('style')).toContain('height: 615px');
     expect(media.compressCalls).toEqual([
-      { src: PHOTO, quality: 50, rotate: 0, name: expect.stringMatching(/^\d{13}\.jpg$/) },
+      { src: PHOTO, quality: 50, rotate: 0, name: expect.stringMatching(/^\d{13}\.jpg$/) as unknown },
     ]);
     await top('[data-test=photo]').trigger('load');
     expect(top('[data-test=banner]').attributes('style')).toContain('height: calc(519 * var(--rpx))');

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createClockDouble, setClockImpl } from '@/platform/clock';
-import { browserMedia, createMediaDouble, setMediaImpl } from '@/platform/media';
+import { createMediaDouble, setMediaImpl } from '@/platform/media';
+import { browserMedia } from '@/platform/media/browser';
 import { browserSystem, createSystemDouble, setSystemImpl } from '@/platform/system';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
