@@ -18,6 +18,12 @@ import {
 } from './types';
 
 const picked = new Map<string, File>();
+/**
+ * Photos this module encoded itself: the quality they were encoded at and, while the handle lives,
+ * the pixels they were encoded from, so that compressing one again neither decodes it nor, when
+ * nothing is to be gained, encodes it again.
+ */
+const made = new Map<string, { quality: number; pixels: ImageBitmap | null }>();
 /** Camera streams opened and not stopped yet. */
 const streams = new Set<MediaStream>();
 let settingsOpened = 0;
@@ -58,6 +64,24 @@ async function decodeStored(file: File): Promise<Decoded> {
 
 /** Clockwise quarter turns, 0 to 3, for a rotation in degrees. */
 const quarterTurns = (degrees: number) => (((Math.round(degrees / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
+
+/** A JPEG encoded from a canvas, remembered with the canvas's pixels. */
+async function encode(canvas: HTMLCanvasElement, quality: number, name: string): Promise<LocalFile> {
+  const [blob, pixels] = await Promise.all([
+    new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100)),
+    typeof createImageBitmap === 'function' ? createImageBitmap(canvas).catch(() => null) : null,
+  ]);
+  // the canvas's memory goes at once, not with the next collection
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob) {
+    pixels?.close();
+    throw new Error('encoding failed');
+  }
+  const photo = remember(new File([blob], name, { type: 'image/jpeg' }));
+  made.set(photo.path, { quality, pixels });
+  return photo;
+}
 
 function fromBase64(base64: string, type: string): File {
   const text = atob(base64);
@@ -127,9 +151,9 @@ async function openCamera(): Promise<CameraSession> {
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('拍照失败');
       ctx.drawImage(frame, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-      if (!blob) throw new Error('拍照失败');
-      return remember(new File([blob], `photo-${Date.now()}.jpg`, { type: 'image/jpeg' }));
+      return encode(canvas, 92, `photo-${Date.now()}.jpg`).catch(() => {
+        throw new Error('拍照失败');
+      });
     },
     stop() {
       for (const track of stream.getTracks()) track.stop();
@@ -165,9 +189,19 @@ export const browserMedia: MediaImpl = {
 
   async compressImage({ src, quality = 80, rotate = 0, name }) {
     const file = ownPhoto(src);
-    const picture = await decodeStored(file);
-    const [width, height] = sizeOf(picture);
+    const fileName = name ?? file.name.replace(/\.[^.]*$/, '') + '.jpg';
+    const level = Math.min(100, Math.max(1, quality));
     const turns = quarterTurns(rotate);
+    const known = made.get(src);
+    if (known && turns === 0 && level >= known.quality) {
+      // encoded here already at this quality or below, and not to be turned: a new encoding would
+      // only lose detail, so the new photo keeps the bytes
+      const copy = remember(new File([file], fileName, { type: file.type }));
+      made.set(copy.path, { quality: known.quality, pixels: null });
+      return { tempFilePath: copy.path };
+    }
+    const picture = known?.pixels ?? (await decodeStored(file));
+    const [width, height] = sizeOf(picture);
     const canvas = document.createElement('canvas');
     canvas.width = turns % 2 ? height : width;
     canvas.height = turns % 2 ? width : height;
@@ -176,16 +210,8 @@ export const browserMedia: MediaImpl = {
     ctx.translate(canvas.width / 2, canvas.height / 2);
     ctx.rotate((turns * Math.PI) / 2);
     ctx.drawImage(picture, -width / 2, -height / 2);
-    if (!(picture instanceof HTMLImageElement)) picture.close();
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))),
-    );
-    // the canvas's memory goes at once, not with the next collection
-    canvas.width = 0;
-    canvas.height = 0;
-    if (!blob) throw new Error('compression failed');
-    const fileName = name ?? file.name.replace(/\.[^.]*$/, '') + '.jpg';
-    return { tempFilePath: remember(new File([blob], fileName, { type: 'image/jpeg' })).path };
+    if (picture !== known?.pixels && !(picture instanceof HTMLImageElement)) picture.close();
+    return { tempFilePath: (await encode(canvas, level, fileName)).path };
   },
 
   async getImageInfo(src) {
@@ -216,6 +242,8 @@ export const browserMedia: MediaImpl = {
   },
 
   release(path) {
+    made.get(path)?.pixels?.close();
+    made.delete(path);
     if (!picked.delete(path)) return;
     URL.revokeObjectURL(path);
   },

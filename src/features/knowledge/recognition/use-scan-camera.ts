@@ -46,6 +46,8 @@ export function useScanCamera() {
   });
 
   onLoad((query) => {
+    // the result page's code arrives while the user aims, not after the shutter
+    void import('./ScanResultScreen.vue').catch(() => undefined);
     type.value = query.type ?? '';
     const info = getSystemInfo();
     const size = previewSize(info.windowWidth, info.windowHeight);
