@@ -15,11 +15,8 @@ export const NOT_YET_SERVED: string[] = [
   // irrigation
   // patrol
   // thinktanks
-  '/crud/pests/selectPestsByList',
-  '/crud/plant/selectPlantByList',
   '/crud/workGuide/selectWorkGuideByPage',
   '/crud/workGuide/addWorkGuideReadingCounts',
-  '/crud/pests/getToken',
   '/crud/expert/selectExpertByExpertId',
   '/crud/question/selectExpertQuestion',
   '/crud/information/addInformationReadingCounts',

@@ -430,13 +430,21 @@ const table = [
   },
   { route: 'pagesD/pages/workguide/workguide', title: '作业指导', screen: null },
   { route: 'pagesD/pages/workguidedetails/workguidedetails', title: '', screen: null },
-  { route: 'pagesD/pages/scan/scan', title: '', ownBar: true, overlayBar: 'close', screen: null },
+  {
+    route: 'pagesD/pages/scan/scan',
+    title: '',
+    ownBar: true,
+    overlayBar: 'close',
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanScreen.vue'),
+  },
   {
     route: 'pagesD/pages/scanresult/scanresult',
     title: '',
     ownBar: true,
     overlayBar: 'transparent',
-    screen: null,
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanResultScreen.vue'),
   },
   {
     route: 'pagesD/pages/pharmacydetails/pharmacydetails',

@@ -1,5 +1,6 @@
 // The browser-test kit: one import for every test file.
 export * from './accounts';
+export * from './camera';
 export * from './chart';
 export * from './clock';
 export * from './harness';
