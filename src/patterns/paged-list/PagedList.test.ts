@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { PAGE_ENTRY } from '@/platform/navigation';
+import { fakePageEntry, playPageHook } from '@/testing/page-entry';
 import PagedList from './PagedList.vue';
 import { usePagedList, type PageRequest, type PageResult, type Pager } from './use-paged-list';
 
@@ -151,6 +153,53 @@ describe('paged list component', () => {
     expect(asked).toEqual([1, 2, 3]);
     expect(wrapper.findAll('.row')).toHaveLength(6);
     expect(wrapper.get('.list-end').text()).toBe('没有更多了');
+  });
+
+  test('a list that follows the bottom while shown asks for more only while it is drawn', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 2000,
+      bottom: 2040,
+      height: 40,
+      left: 0,
+      right: 375,
+      width: 375,
+      x: 0,
+      y: 2000,
+      toJSON: () => ({}),
+    });
+    const entry = fakePageEntry();
+    const answers = [page(1, 2, 6), page(3, 2, 6), page(5, 2, 6)];
+    const asked: number[] = [];
+    const shown = ref(false);
+    mount(
+      defineComponent({
+        setup() {
+          const pager = usePagedList<Row>({
+            followBottom: 'while-shown',
+            fetch: async ({ page: n }: PageRequest) => {
+              asked.push(n);
+              return answers.shift() ?? { list: [], total: 0 };
+            },
+          });
+          return () => (shown.value ? h(PagedList<Row>, { pager }, { default: () => h('p') }) : h('div'));
+        },
+      }),
+      { global: { provide: { [PAGE_ENTRY]: entry } } },
+    );
+    await flushPromises();
+    playPageHook(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked).toEqual([1]);
+    shown.value = true;
+    await flushPromises();
+    playPageHook(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked).toEqual([1, 2]);
+    shown.value = false;
+    await flushPromises();
+    playPageHook(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked).toEqual([1, 2]);
   });
 
   test('with the end on screen, a failed page that keeps the list open is not asked again by itself', async () => {
