@@ -59,6 +59,12 @@ const column = (title: string, field: string, grow?: number): DetailColumn => ({
 
 const dayUse = (label: string): MeasureEntry => ({ label, value: '', typeUnit: '', colors: ['#6BB3AD'] });
 
+/** The use tab, its daily list's columns the day, that day's use and the reading. */
+function useTab(text: string, page: string, use: [string, string], reading: [string, string]): DetailTab {
+  const columns = [column('日期(月/日)', 'collectTime'), column(...use), column(...reading)];
+  return { text, kind: 'use', page, columns };
+}
+
 export const WATER_DETAIL: DetailTable = {
   route: 'pagesB/pages/waterMeter/Detail',
   name: '智慧水表',
@@ -70,17 +76,14 @@ export const WATER_DETAIL: DetailTable = {
   uses: 'wmDayLaccDataList',
   series: dayUse('当日用水量'),
   canvasId: 'waterMeter',
+  // one tab: no strip, so no name
   tabs: [
-    {
-      text: '',
-      kind: 'use',
-      page: apis.application.selectWaterPage,
-      columns: [
-        column('日期(月/日)', 'collectTime'),
-        column(`当日用水(${WATER_UNIT})`, 'wmDayLacc'),
-        column(`水表读数(${WATER_UNIT})`, 'wmLacc'),
-      ],
-    },
+    useTab(
+      '',
+      apis.application.selectWaterPage,
+      [`当日用水(${WATER_UNIT})`, 'wmDayLacc'],
+      [`水表读数(${WATER_UNIT})`, 'wmLacc'],
+    ),
   ],
 };
 
@@ -96,16 +99,12 @@ export const BREAKER_DETAIL: DetailTable = {
   series: dayUse('当日用电量'),
   canvasId: 'electric',
   tabs: [
-    {
-      text: '耗电记录',
-      kind: 'use',
-      page: apis.application.selectTrevlinPage,
-      columns: [
-        column('日期(月/日)', 'collectTime'),
-        column(`当日用电(${POWER_UNIT})`, 'electricDay'),
-        column(`电表度数(${POWER_UNIT})`, 'electric'),
-      ],
-    },
+    useTab(
+      '耗电记录',
+      apis.application.selectTrevlinPage,
+      [`当日用电(${POWER_UNIT})`, 'electricDay'],
+      [`电表度数(${POWER_UNIT})`, 'electric'],
+    ),
     {
       text: '开关记录',
       kind: 'log',
