@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../../demo/server';
+import { screenShown } from './page';
+import { RECORDER } from './recorder';
 import { recordRequests } from './requests';
 
 export const PHONE = { width: 375, height: 812 };
@@ -89,8 +91,15 @@ export async function openPhone(
     if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+  await context.addInitScript(RECORDER);
   await options.beforeOpen?.();
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs every phone's page 4× slower, as on a busy or small machine
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   recordRequests(page);
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -118,13 +127,7 @@ export async function goToRoute(page: Page, baseUrl: string, path: string): Prom
     path.slice(at + 2),
   );
   // as at a start: on once the top page's screen has rendered
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.page')].filter(
-      (el) => el.style.display !== 'none',
-    );
-    const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
-    return Boolean(top?.querySelector('.page__scroller')?.firstElementChild);
-  });
+  await screenShown(page);
 }
 
 /** Waits until the app has launched: its splash is gone. */

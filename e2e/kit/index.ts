@@ -6,4 +6,6 @@ export * from './hooks';
 export * from './list';
 export * from './map';
 export * from './page';
+export * from './recorder';
 export * from './requests';
+export * from './widgets';

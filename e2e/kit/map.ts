@@ -1,7 +1,9 @@
 // The device-map pattern: what the top page's map draws, and taps played on it.
 import type { Page } from 'playwright-core';
 import type { MapState } from '../../src/platform/map/types';
+import assert from 'node:assert/strict';
 import { hooks } from './hooks';
+import { settled } from './recorder';
 
 export type { MapState };
 
@@ -13,6 +15,16 @@ export function mapState(page: Page, mapId?: string): Promise<MapState | null> {
 /** Plays a tap on a drawn marker; false when no marker has that id. */
 export function tapMarker(page: Page, id: number | string): Promise<boolean> {
   return hooks(page).map.tapMarker(id);
+}
+
+/**
+ * Taps a drawn marker and waits for its card: shown, with whatever the card asked for read (its
+ * readings, or the answer a card that opens after its data waited for).
+ */
+export async function openCard(page: Page, id: number | string): Promise<void> {
+  assert.equal(await tapMarker(page, id), true, `no marker ${id}`);
+  await page.locator('.custom-popup').waitFor();
+  await settled(page);
 }
 
 /** Plays a tap on the map where no marker is. */
