@@ -133,16 +133,20 @@ export async function answered(page: Page, path: string, count = 1): Promise<voi
   await page.waitForFunction(([p, n]) => (window.__e2e.read[p] ?? 0) >= n, [path, count] as const);
 }
 
-/** Runs `step` (a tap, a pick) and waits until the app has read `count` more answers to `path`. */
+/**
+ * Runs `step` (a tap, a pick) and waits until the app has read `count` answers to each path asked
+ * after the step began: an answer still on its way from before never counts.
+ */
 export async function answeredAfter(
   page: Page,
-  path: string,
+  paths: string | string[],
   step: () => Promise<unknown>,
   count = 1,
 ): Promise<void> {
-  const before = await answersRead(page, path);
+  const list = typeof paths === 'string' ? [paths] : paths;
+  const asked = await page.evaluate((ps) => ps.map((p) => window.__e2e.started[p] ?? 0), list);
   await step();
-  await answered(page, path, before + count);
+  for (const [i, path] of list.entries()) await answered(page, path, asked[i]! + count);
 }
 
 /**
