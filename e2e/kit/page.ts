@@ -46,14 +46,19 @@ export async function navigateTo(page: Page, url: string): Promise<boolean> {
   return opened;
 }
 
-/** Waits until the top page's screen has rendered (its code arrives with the first opening). */
+/**
+ * Waits until the top page's screen has rendered: its code arrives with the first opening, and
+ * until then the page holds nothing (or, on a page pulled to refresh, the pull's head alone).
+ */
 export async function screenShown(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const shown = [...document.querySelectorAll<HTMLElement>('.page')].filter(
       (el) => el.style.display !== 'none',
     );
     const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
-    return Boolean(top?.querySelector('.page__scroller')?.firstElementChild);
+    const scroller = top?.querySelector('.page__scroller');
+    const holder = scroller?.querySelector(':scope > .page__refresh .van-pull-refresh__track') ?? scroller;
+    return [...(holder?.children ?? [])].some((el) => !el.classList.contains('van-pull-refresh__head'));
   });
 }
 
