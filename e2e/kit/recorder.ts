@@ -65,17 +65,28 @@ export const RECORDER = `(() => {
     count(rec.started, path);
     return send(input, init).then(
       (response) => {
+        let reading = false;
         let once = false;
+        const mark = () => {
+          if (!once) count(rec.read, path);
+          once = true;
+        };
         for (const name of ['text', 'json', 'blob', 'arrayBuffer', 'formData']) {
           const body = response[name].bind(response);
           Object.defineProperty(response, name, {
-            value: () =>
-              body().finally(() => {
-                if (!once) count(rec.read, path);
-                once = true;
-              }),
+            value: () => {
+              reading = true;
+              return body().finally(mark);
+            },
           });
         }
+        // an app that turns the answer down unread (a failed status) has done so by the next task
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          after.port1.close();
+          if (!reading) mark();
+        };
+        after.port2.postMessage(null);
         return response;
       },
       (error) => {
