@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { ChartOptionData } from '../../src/platform/test-hooks';
 import { hooks } from './hooks';
+import { pick } from './widgets';
 
 export type { ChartOptionData };
 
@@ -56,4 +57,10 @@ export async function drag(page: Page, from: { x: number; y: number }, dx: numbe
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Opens the measure-history chart's picker and picks the measure by its name. */
+export async function pickMeasure(page: Page, name: string): Promise<void> {
+  await page.locator('[data-test=measure-picker]').click();
+  await pick(page, name);
 }

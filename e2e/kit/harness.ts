@@ -140,6 +140,11 @@ export async function resetDemo(h: Harness): Promise<void> {
   await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
 }
 
+/** Scripts the next answer of a path as a refusal: code 500 with `message`, no data. */
+export function scriptFailure(h: Harness, path: string, message: string): Promise<void> {
+  return script(h, path, { body: { code: 500, data: null, message } });
+}
+
 /** Scripts the demo back end's next answer for one path. */
 export async function script(h: Harness, path: string, answer: Record<string, unknown>): Promise<void> {
   await fetch(`${h.server.url}/__demo/script`, {

@@ -1,6 +1,8 @@
 // The device-map pattern: what the top page's map draws, and taps played on it.
 import type { Page } from 'playwright-core';
 import type { MapState } from '../../src/platform/map/types';
+import { openSignedIn, type SignedIn, type SignedInOptions } from './accounts';
+import type { Harness, PhonePage } from './harness';
 import assert from 'node:assert/strict';
 import { hooks } from './hooks';
 import { settled } from './recorder';
@@ -51,3 +53,14 @@ export const markersDrawn = (page: Page, count: number) => waitForMap(page, 'mar
 
 /** Waits until the map draws `count` fences. */
 export const fencesDrawn = (page: Page, count: number) => waitForMap(page, 'polygons', count);
+
+/** Opens a device-map screen signed in (as `openSignedIn`) and waits until it draws `markers` markers. */
+export async function openMap(
+  h: Harness,
+  path: string,
+  markers: number,
+  options: SignedInOptions = {},
+): Promise<PhonePage & SignedIn & { state: MapState }> {
+  const phone = await openSignedIn(h, path, options);
+  return { ...phone, state: await markersDrawn(phone.page, markers) };
+}

@@ -86,6 +86,11 @@ export async function waitForCount(page: Page, selector: string, count: number):
   ] as const);
 }
 
+/** The shown text of `[data-test=<name>]` on the top page, for each name in turn. */
+export function testTexts(page: Page, names: string[]): Promise<string[]> {
+  return Promise.all(names.map((name) => onTop(page, `[data-test=${name}]`).innerText()));
+}
+
 /** The texts of every toast on screen now, the loading indicator's included. */
 export function shownToasts(page: Page): Promise<string[]> {
   return page.locator('.van-toast').filter({ visible: true }).allInnerTexts();

@@ -144,6 +144,11 @@ export async function answered(page: Page, path: string, count = 1): Promise<voi
   await page.waitForFunction(([p, n]) => (window.__e2e.read[p] ?? 0) >= n, [path, count] as const);
 }
 
+/** Waits until the app has read an answer to every request it has sent to `path` (a late one too). */
+export async function allAnswered(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window.__e2e.read[p] ?? 0) >= (window.__e2e.started[p] ?? 0), path);
+}
+
 /**
  * Runs `step` (a tap, a pick) and waits until the app has read `count` answers to each path asked
  * after the step began: an answer still on its way from before never counts.

@@ -8,6 +8,7 @@ import {
   drag,
   openSignedIn,
   script,
+  scriptFailure,
   stack,
   topTitle,
   touchChart,
@@ -62,12 +63,17 @@ describe('forecast pages', () => {
     const box = (await page.locator('[data-canvas-id=waterMeter]').boundingBox())!;
     const at = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
     await page.touchscreen.tap(at.x, at.y);
-    assert.equal(
-      await page.locator('.chart-view__tip').textContent(),
-      ` 预测耗水量:${String(week.forecastData)}m³`,
-    );
+    const tip = page.locator('.chart-view__tip');
+    await tip.waitFor();
+    const first = await tip.textContent();
+    assert.equal(first, ` 预测耗水量:${String(week.forecastData)}m³`);
     await drag(page, at, (2 * box.width * 0.75) / 5);
     await page.touchscreen.tap(at.x, at.y);
+    // the tip follows the finger to the column now under it
+    await page.waitForFunction(
+      (was) => document.querySelector('.chart-view__tip')?.textContent !== was,
+      first,
+    );
     assert.match(
       await page.locator('.chart-view__tip').innerText(),
       new RegExp(`^${labels[labels.length - 2]} 实际耗水量:`),
@@ -100,9 +106,10 @@ describe('forecast pages', () => {
     const monthFigures = figures(month, 'kW·h');
     assert.deepEqual(await summary(page), monthFigures);
 
-    await script(h, POWER, { body: { code: 500, data: null, message: '能耗服务暂不可用' } });
-    await page.locator('.custom-tabs [role=tab]', { hasText: '本周预测' }).click();
-    await waitForToast(page, '能耗服务暂不可用');
+    await scriptFailure(h, POWER, '能耗服务暂不可用');
+    await waitForToast(page, '能耗服务暂不可用', () =>
+      page.locator('.custom-tabs [role=tab]', { hasText: '本周预测' }).click(),
+    );
     await page.waitForFunction(
       () =>
         document.querySelector('.custom-tabs [role=tab][aria-selected=true]')?.textContent?.trim() ===
