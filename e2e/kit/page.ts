@@ -86,6 +86,14 @@ export async function waitForCount(page: Page, selector: string, count: number):
   ] as const);
 }
 
+/** Waits until every picture matching `selector` has loaded or failed to. */
+export async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((img) => img.complete),
+    selector,
+  );
+}
+
 /** The shown text of `[data-test=<name>]` on the top page, for each name in turn. */
 export function testTexts(page: Page, names: string[]): Promise<string[]> {
   return Promise.all(names.map((name) => onTop(page, `[data-test=${name}]`).innerText()));
