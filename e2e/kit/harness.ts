@@ -94,11 +94,22 @@ export async function openPhone(
   await context.addInitScript(RECORDER);
   await options.beforeOpen?.();
   const page = await context.newPage();
-  // E2E_CPU_SLOWDOWN=4 runs every phone's page 4× slower, as on a busy or small machine
+  // E2E_CPU_SLOWDOWN=4 runs every phone's page 4× slower, as on a busy or small machine;
+  // E2E_LATENCY_MS=150 adds that much to every round trip, as on a phone's network
   const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
-  if (slowdown > 1) {
+  const latency = Number(process.env.E2E_LATENCY_MS ?? 0);
+  if (slowdown > 1 || latency > 0) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
   }
   recordRequests(page);
   const errors: string[] = [];
