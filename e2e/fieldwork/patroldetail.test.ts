@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answeredAfter,
   navigateTo,
   onTop,
   openSignedIn,
@@ -96,7 +97,10 @@ describe('issue detail', () => {
       );
     };
     await open();
-    await onTop(page, '[data-test="action-transfer"]').click();
+    // the people to hand over to come with their own answer; until then the row opens nothing
+    await answeredAfter(page, '/business/process/selectUserByProcessNodeCodeByList', () =>
+      onTop(page, '[data-test="action-transfer"]').click(),
+    );
     await page.locator('[data-test="transfer-person"]').click();
     await pick(page);
     await waitForToast(page, '已转办', () => page.locator('[data-test="transfer-ok"]').dblclick());
