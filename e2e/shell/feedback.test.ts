@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
 import {
   openSignedIn,
+  picturesLoaded,
   requests,
   script,
   settled,
@@ -127,6 +128,7 @@ describe('photo tiles', () => {
       { name: '北区落叶.png', mimeType: 'image/png', buffer: png('#D86262') },
     ]);
     await waitForCount(page, '[data-test=photo]', 2);
+    await picturesLoaded(page, '[data-test=photo]');
     const shown = await page
       .locator('[data-test=photo]')
       .evaluateAll((imgs) =>

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answered,
   goToRoute,
   openSignedIn,
   requests,
@@ -187,7 +188,8 @@ describe('messages of one type', () => {
     const earlier = requests(page, MSG_PAGE).length;
     await page.goto('about:blank');
     await goToRoute(page, h.server.url, DETAIL(odd));
-    await page.locator('.msg-detail__status').waitFor();
+    // the status line says "加载中" until the page's answer is in
+    await answered(page, MSG_PAGE);
     await page.clock.runFor(500);
     assert.equal(await topTitle(page), odd);
     assert.equal(requests(page, MSG_PAGE)[earlier]?.params.typeName, odd);
@@ -228,7 +230,8 @@ describe('messages of one type', () => {
 
   test('a type with every message on one page shows its top day and the end text; an empty type only the end text', async () => {
     const { page, context } = await openSignedIn(h, DETAIL('工单提醒'));
-    await page.locator('.msg-detail__status').waitFor();
+    // the status line says "加载中" until the page's answer is in
+    await answered(page, MSG_PAGE);
     assert.equal(await page.locator('.msg-detail__status').textContent(), '没有更多了');
     assert.equal(
       await page.locator('.msg-detail__day').count(),
@@ -238,7 +241,8 @@ describe('messages of one type', () => {
 
     await page.goto('about:blank');
     await goToRoute(page, h.server.url, DETAIL('项目动态'));
-    await page.locator('.msg-detail__status').waitFor();
+    // the status line says "加载中" until the page's answer is in
+    await answered(page, MSG_PAGE);
     assert.equal(await page.locator('.msg-detail__status').textContent(), '没有更多了');
     assert.equal(await page.locator('.msg-card').count(), 0);
     await context.close();
