@@ -97,11 +97,6 @@ export const RECORDER = `(() => {
   };
 })();`;
 
-/** Every message toast shown since the page loaded, oldest first. */
-export function toastsShown(page: Page): Promise<{ seq: number; text: string }[]> {
-  return page.evaluate(() => window.__e2e.toasts);
-}
-
 async function waitForToastAfter(page: Page, since: number, text: string | null): Promise<string> {
   const found = await page.waitForFunction(
     ([after, want]) =>
@@ -132,11 +127,6 @@ export async function toast(page: Page, step?: () => Promise<unknown>): Promise<
 /** Waits for a message toast holding `text`, shown after `step` began or after the last toast read. */
 export async function waitForToast(page: Page, text: string, step?: () => Promise<unknown>): Promise<void> {
   await waitForToastAfter(page, await toastMark(page, step), text);
-}
-
-/** How many answers to `path` the app has read (or seen fail) since the page loaded. */
-export function answersRead(page: Page, path: string): Promise<number> {
-  return page.evaluate((p) => window.__e2e.read[p] ?? 0, path);
 }
 
 /** Waits until the app has read `count` answers to `path` since the page loaded (failures count). */
