@@ -71,11 +71,11 @@ describe('water-quality map', () => {
   });
 
   test('no deviceId opens no card; a failed list draws no markers', async () => {
-    let phone = await openMap(h, '/#/pagesB/pages/water/index', monitors.length - 1);
-    await settled(phone.page);
-    assert.equal(await phone.page.locator('.custom-popup').count(), 0);
-    await phone.context.close();
-    phone = await openSignedIn(h, `/#/pagesB/pages/water/index?deviceId=${monitors[0]!.deviceId}`, {
+    const map = await openMap(h, '/#/pagesB/pages/water/index', monitors.length - 1);
+    await settled(map.page);
+    assert.equal(await map.page.locator('.custom-popup').count(), 0);
+    await map.context.close();
+    const phone = await openSignedIn(h, `/#/pagesB/pages/water/index?deviceId=${monitors[0]!.deviceId}`, {
       beforeOpen: () =>
         scriptFailure(h, '/business/waterQualityMonitor/selectWaterQuality', '水质服务暂不可用'),
     });
