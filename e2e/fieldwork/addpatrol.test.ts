@@ -50,6 +50,8 @@ async function openForm(page: Page) {
   await onTop(page, '[data-test="tile"]').filter({ hasText: '发现问题' }).click();
   await waitForTop(page, FORM);
   await answered(page, '/business/process/currentUserPermission');
+  // the issue types and the rectifiers come with answers of their own; until then a row opens nothing
+  await settled(page);
 }
 
 /** The first Sunday after today, as the form writes dates. */

@@ -125,6 +125,8 @@ describe('work-order road', () => {
     // a double tap on the add button opens one form
     await onTop(page, '[data-test="add"]').dblclick();
     await waitForStack(page, [LIST, 'pagesA/pages/workorder/addworkorder']);
+    // the types and the handlers come with answers of their own
+    await settled(page);
 
     await onTop(page, '[data-test="theme"]').fill('湖边长椅维修<script>');
     await hooks(page).speech.queue('北湖东岸长椅木条断裂两根');
