@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../../demo/server';
+import { screenShown } from './page';
+import { RECORDER } from './recorder';
 import { recordRequests } from './requests';
 
 export interface Viewport {
@@ -115,8 +117,26 @@ export async function openPhone(
     if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+  await context.addInitScript(RECORDER);
   await options.beforeOpen?.();
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs every phone's page 4× slower, as on a busy or small machine;
+  // E2E_LATENCY_MS=150 adds that much to every round trip, as on a phone's network
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  const latency = Number(process.env.E2E_LATENCY_MS ?? 0);
+  if (slowdown > 1 || latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+  }
   recordRequests(page);
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -144,13 +164,7 @@ export async function goToRoute(page: Page, baseUrl: string, path: string): Prom
     path.slice(at + 2),
   );
   // as at a start: on once the top page's screen has rendered
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.page')].filter(
-      (el) => el.style.display !== 'none',
-    );
-    const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
-    return Boolean(top?.querySelector('.page__scroller')?.firstElementChild);
-  });
+  await screenShown(page);
 }
 
 /** Waits until the app has launched: its splash is gone. */
@@ -161,6 +175,11 @@ export async function launched(page: Page): Promise<void> {
 /** Puts the demo back end's data back to its seed. */
 export async function resetDemo(h: Harness): Promise<void> {
   await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
+}
+
+/** Scripts the next answer of a path as a refusal: code 500 with `message`, no data. */
+export function scriptFailure(h: Harness, path: string, message: string): Promise<void> {
+  return script(h, path, { body: { code: 500, data: null, message } });
 }
 
 /** Scripts the demo back end's next answer for one path. */

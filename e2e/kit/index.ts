@@ -10,4 +10,6 @@ export * from './list';
 export * from './map';
 export * from './page';
 export * from './picker';
+export * from './recorder';
 export * from './requests';
+export * from './widgets';

@@ -10,6 +10,7 @@ export interface SentRequest {
 type Recorded = SentRequest & { path: string; request: Request };
 
 const sentBy = new WeakMap<Page, Recorded[]>();
+const openBy = new WeakMap<Page, Map<Request, string>>();
 
 function paramsOf(request: Request, url: URL): Record<string, unknown> {
   if (request.method() === 'GET') return Object.fromEntries(url.searchParams);
@@ -23,11 +24,21 @@ function paramsOf(request: Request, url: URL): Record<string, unknown> {
 
 export function recordRequests(page: Page): void {
   const sent: Recorded[] = [];
+  const open = new Map<Request, string>();
   sentBy.set(page, sent);
+  openBy.set(page, open);
   page.on('request', (request) => {
     const url = new URL(request.url());
     sent.push({ path: url.pathname, method: request.method(), params: paramsOf(request, url), request });
+    open.set(request, url.pathname);
   });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** The paths of the page's requests (code and pictures too) still on their way, but those in `except`. */
+export function openRequests(page: Page, except: string[] = []): string[] {
+  return [...(openBy.get(page)?.values() ?? [])].filter((path) => !except.includes(path));
 }
 
 function recorded(page: Page): Recorded[] {
@@ -94,4 +105,19 @@ export async function holdRequests(page: Page, path: string): Promise<HeldReques
       await answered;
     },
   };
+}
+
+/** Waits until none of the page's requests is on its way, but those in `except`. */
+export async function requestsDone(page: Page, except: string[] = []): Promise<void> {
+  while (openRequests(page, except).length > 0) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        page.off('requestfinished', done);
+        page.off('requestfailed', done);
+        resolve();
+      };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+    });
+  }
 }
