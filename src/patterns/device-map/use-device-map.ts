@@ -5,7 +5,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import type { ProjectId } from '@/store';
 import { latestGuard } from '@/utils/latest';
-import { coord, type MapCircle, type MapPolyline } from '@/platform/map';
+import { coord, type MapCircle, type MapMarker, type MapPolyline } from '@/platform/map';
 import { navigateTo, onLoad, buildUrl, type Query } from '@/platform/navigation';
 import { getProjectFrame as loadProjectFrame, readProjectFrame } from '@/components/map/project-frame';
 import type { ProjectFrame } from '@/components/map/project-frame';
@@ -156,6 +156,9 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** The marker drawn selected now, or -1. */
   let selectedId = -1;
   let preselectArmed = false;
+  let lastFrame: ProjectFrame | null = null;
+  /** Markers drawn in place of the devices' (a played track); null while the devices' are drawn. */
+  let standIn: readonly MapMarker[] | null = null;
   const listGuard = latestGuard();
   const cardGuard = latestGuard();
 
@@ -187,7 +190,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
         state.latitude = answer.centre.latitude;
         state.longitude = answer.centre.longitude;
       }
-      framePolygons.value = answer.polygons;
+      lastFrame = answer;
+      framePolygons.value = options.framePolygons ? options.framePolygons(answer) : answer.polygons;
       joinPolygons();
       options.onFrame?.(answer.answer);
       return true;
@@ -229,15 +233,21 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
     joinPolygons();
     redrawLayers();
+    loaded.value = true;
+    // while another layer stands in, the list is kept for later and the open card stays, showing
+    // its record as the new list has it
+    if (standIn) {
+      keepCard();
+      return;
+    }
     markers.value = markersShown.value ? kept : [];
     selectedId = -1;
-    loaded.value = true;
     // a newer list closes a card whose device may have moved to another index
     if (state.detailVisible || state.groupVisible) hidePopup(true);
-    // the route's device opens once per arrival at the screen, never on a later reload; not while
+    // the route's device opens once per arrival at the screen (or after every list), never while
     // the markers are hidden, where no card may open
     if (!preselectArmed || !markersShown.value) return;
-    preselectArmed = false;
+    if (options.preselect !== 'every-load') preselectArmed = false;
     const index = findDevice(devices, state.defaultDeviceId, preselectField);
     if (index >= 0) showPopup(firstMarkerOf(index));
   }
@@ -256,6 +266,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** Draws the markers again from the devices (a filter changed); a hidden selected device closes its card. */
   function redrawMarkers(): void {
     rebuildKept();
+    if (standIn) return;
     const again = selectedId;
     selectedId = -1;
     markers.value = kept;
@@ -272,7 +283,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
       selectedId = -1;
       return;
     }
-    if (id === selectedId) return;
+    if (id === selectedId || standIn) return;
     // the kept markers as they are: only the one leaving the selection and the one taking it change
     const next = kept.slice();
     const now = kept.findIndex((m) => m.id === id);
@@ -391,6 +402,33 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     listGuard.drop();
   }
 
+  /** The open card's record taken again from the newest list (by the preselecting field). */
+  function keepCard(): void {
+    const shown = currentDetail.value as D | null;
+    if (!state.detailVisible || !shown) return;
+    const wanted = asText((shown as DeviceInfo)[preselectField]);
+    const index = findDevice(devices, wanted, preselectField);
+    if (index >= 0) currentDetail.value = devices[index]!;
+  }
+
+  /**
+   * Draws these markers instead of the devices' (a track over the map), or the devices' again,
+   * none selected, for null. Meanwhile new lists renew the devices without drawing them, and the
+   * open card stays.
+   */
+  function drawInstead(list: readonly MapMarker[] | null): void {
+    standIn = list;
+    selectedId = -1;
+    markers.value = (list ?? (markersShown.value ? kept : [])) as DeviceMarker[];
+  }
+
+  /** The frame's polygons computed again from its last answer (an area chosen). */
+  function redrawFrame(): void {
+    if (!lastFrame) return;
+    framePolygons.value = options.framePolygons ? options.framePolygons(lastFrame) : lastFrame.polygons;
+    joinPolygons();
+  }
+
   function hideGroup(): void {
     state.groupVisible = false;
   }
@@ -461,6 +499,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     opening,
     markersShown,
     showMarkers,
+    drawInstead,
+    redrawFrame,
     dropList,
     /** The device list exactly as received. */
     devices: () => devices as readonly D[],
