@@ -196,7 +196,11 @@ const table = [
     title: '黑名单详情',
     screen: () => import('@/features/workforce/blacklist/BlackDetailScreen.vue'),
   },
-  { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
+  {
+    route: 'pagesA/pages/smartworkcard/smartworkcard',
+    title: '智慧工牌',
+    screen: () => import('@/features/workforce/worker-map/BadgeMapScreen.vue'),
+  },
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
   {
@@ -242,7 +246,11 @@ const table = [
   },
   { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
   { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
-  { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
+  {
+    route: 'pagesB/pages/terminal/terminal',
+    title: '终端定位',
+    screen: () => import('@/features/workforce/terminal/TerminalScreen.vue'),
+  },
   {
     route: 'pagesB/pages/circuitBreaker/Index',
     title: '智慧断路器',
@@ -294,7 +302,11 @@ const table = [
     title: '数据详情',
     screen: () => import('@/features/greenspace/soil/SoilViewScreen.vue'),
   },
-  { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
+  {
+    route: 'pagesB/pages/bracelet/bracelet',
+    title: '智慧手环',
+    screen: () => import('@/features/workforce/worker-map/BraceletMapScreen.vue'),
+  },
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
   {
     route: 'pagesB/pages/water/index',

@@ -1,5 +1,5 @@
 // The track playback pattern's records and options.
-import type { MapMarker, MapPolyline, TranslateMarkerOptions } from '@/platform/map';
+import type { MapContext, MapMarker, MapPolyline } from '@/platform/map';
 
 /** One position of a replayed track; a position without finite coordinates is kept but never drawn. */
 export interface TrackPoint {
@@ -59,7 +59,7 @@ export interface TrackPlaybackOptions<R, A = unknown> {
   host: () => TrackHost;
   /** Id of the map view whose marker moves; "map" when not given. */
   mapId?: string;
-  /** The animated move of a marker; the map view's by default. */
-  translateMarker?: (options: TranslateMarkerOptions) => void;
+  /** The map's handle for the animated move and for bringing the track into view; the map view's by default. */
+  mapContext?: Pick<MapContext, 'translateMarker' | 'includePoints'>;
   timers?: Timers;
 }

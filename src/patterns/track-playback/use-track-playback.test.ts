@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createClockDouble, setClockImpl } from '@/platform/clock';
 import { createBrowserClock } from '@/platform/clock/browser';
-import type { MapMarker, MapPolyline, TranslateMarkerOptions } from '@/platform/map';
+import type { MapMarker, MapPoint, MapPolyline, TranslateMarkerOptions } from '@/platform/map';
 import { setTopEntryLookup } from '@/platform/navigation';
 import { setUiImpl } from '@/platform/ui';
 import { createUiDouble } from '@/platform/ui/double';
@@ -56,6 +56,7 @@ function setup(answers: unknown[] = [{ list: track(4) }], record: unknown = { ob
   const host = { drawn: [] as (readonly MapMarker[] | null)[], polylines: { value: [] as MapPolyline[] } };
   const moves: { at: number; id: unknown; to: number; duration?: number }[] = [];
   const asked: unknown[][] = [];
+  const inView: MapPoint[][] = [];
   const pending: ((v: unknown) => void)[] = [];
   let manual = false;
   const t0 = Date.now();
@@ -71,19 +72,23 @@ function setup(answers: unknown[] = [{ list: track(4) }], record: unknown = { ob
     pictures: PICTURES,
     record: () => record,
     host: () => ({ drawInstead: (m) => void host.drawn.push(m), polylines: host.polylines }),
-    translateMarker: (o: TranslateMarkerOptions) =>
-      void moves.push({
-        at: Date.now() - t0,
-        id: o.markerId,
-        to: o.destination.longitude,
-        duration: o.duration,
-      }),
+    mapContext: {
+      translateMarker: (o: TranslateMarkerOptions) =>
+        void moves.push({
+          at: Date.now() - t0,
+          id: o.markerId,
+          to: o.destination.longitude,
+          duration: o.duration,
+        }),
+      includePoints: ({ points }) => void inView.push(points),
+    },
   });
   return {
     p,
     host,
     moves,
     asked,
+    inView,
     entry,
     hold: () => (manual = true),
     release: (v: unknown) => pending.shift()?.(v),
@@ -204,6 +209,7 @@ describe('drawing', () => {
         ],
       },
     ]);
+    expect(s.inView).toEqual([s.host.polylines.value[0]!.points]);
   });
 
   test.each([

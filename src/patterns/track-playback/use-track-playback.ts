@@ -4,7 +4,7 @@
 // the steps and drops a track still on its way.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { now } from '@/platform/clock';
-import { createMapContext, type TranslateMarkerOptions } from '@/platform/map';
+import { createMapContext } from '@/platform/map';
 import { onUnload } from '@/platform/navigation';
 import { showLoading, showToast } from '@/platform/ui';
 import {
@@ -30,9 +30,7 @@ const windowTimers: Timers = {
 
 export function useTrackPlayback<R, A = unknown>(options: TrackPlaybackOptions<R, A>) {
   const timers = options.timers ?? windowTimers;
-  const context = options.translateMarker ? null : createMapContext(options.mapId ?? 'map');
-  const translateMarker =
-    options.translateMarker ?? ((move: TranslateMarkerOptions) => context?.translateMarker(move));
+  const context = options.mapContext ?? createMapContext(options.mapId ?? 'map');
   const start = defaultWindow(now());
   const startTime = ref(start.startTime);
   const endTime = ref(start.endTime);
@@ -68,7 +66,7 @@ export function useTrackPlayback<R, A = unknown>(options: TrackPlaybackOptions<R
     const target = points.value[i];
     // a position without coordinates takes its step without a move
     if (drawable(target))
-      translateMarker({
+      context.translateMarker({
         markerId: moverId(points.value.length),
         destination: { latitude: target.latitude, longitude: target.longitude },
         duration: stepMs(multiple.value),
@@ -109,6 +107,8 @@ export function useTrackPlayback<R, A = unknown>(options: TrackPlaybackOptions<R
     const host = options.host();
     host.drawInstead(layer.markers);
     host.polylines.value = [layer.line];
+    // the whole track in view, wherever on the project it runs
+    context.includePoints({ points: layer.line.points });
     run(0);
   }
 
