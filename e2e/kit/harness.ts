@@ -82,7 +82,12 @@ export async function openPhone(
   h: Harness,
   path = '/',
   storage: Record<string, unknown> = {},
-  options: { reset?: boolean; beforeOpen?: () => Promise<unknown>; viewport?: Viewport } = {},
+  options: {
+    reset?: boolean;
+    beforeOpen?: () => Promise<unknown>;
+    viewport?: Viewport;
+    clockAt?: Date | string;
+  } = {},
 ): Promise<PhonePage> {
   if (options.reset !== false) await resetDemo(h);
   const context = await h.browser.newContext({
@@ -96,6 +101,8 @@ export async function openPhone(
     if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+  // a fake clock from the first script on, so that the app's own clock reads it too
+  if (options.clockAt !== undefined) await context.clock.install({ time: new Date(options.clockAt) });
   await options.beforeOpen?.();
   const page = await context.newPage();
   recordRequests(page);

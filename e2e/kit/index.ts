@@ -1,6 +1,7 @@
 // The browser-test kit: one import for every test file.
 export * from './accounts';
 export * from './chart';
+export * from './clock';
 export * from './harness';
 export * from './hooks';
 export * from './list';

@@ -38,7 +38,7 @@ type Readings = Pick<
 /** Readings by wearer: normal, high pressure and pulse, a rate of 0, none at all, text values. */
 function readingsOf(n: number, alarm: boolean): Readings {
   if (n === 9) return {};
-  if (n === 3)
+  if (n === 0)
     return {
       lowpressure: 76,
       lowpressureStatus: '0',
