@@ -156,7 +156,7 @@ describe('badge worker map', () => {
     const chosen = (await mapState(page))!;
     assert.deepEqual(
       chosen.polygons.slice(3).map((p) => p.fillColor),
-      [...Array(7).fill('rgba(54, 203, 203, 0.5)'), 'rgba(157, 77, 255, 0.5)'],
+      [...Array<string>(7).fill('rgba(54, 203, 203, 0.5)'), 'rgba(157, 77, 255, 0.5)'],
     );
     assert.equal(chosen.markers.length, DRAWN);
     await onTop(page, '[data-test=area-button]').click();

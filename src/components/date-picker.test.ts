@@ -53,10 +53,13 @@ describe('columns', () => {
     ['a value of this year', 2026, '2016', '2027', 12],
     ['a value long ago', 2009, '2009', '2027', 19],
     ['a value years ahead', 2031, '2016', '2031', 16],
-  ])("years with %s: ten before the clock's year to one after, reaching the value", (_c, year, first, last, n) => {
-    const years = yearsFor(2026, year);
-    expect([years[0], years.at(-1), years.length]).toEqual([first, last, n]);
-  });
+  ])(
+    "years with %s: ten before the clock's year to one after, reaching the value",
+    (_c, year, first, last, n) => {
+      const years = yearsFor(2026, year);
+      expect([years[0], years.at(-1), years.length]).toEqual([first, last, n]);
+    },
+  );
 });
 
 describe('selection', () => {
@@ -118,7 +121,10 @@ describe('datePicker', () => {
     expect(days()).toBe(28);
     (document.querySelector('.van-picker__confirm') as HTMLElement).click();
     await flushPromises();
-    expect(wrapper.emitted()).toMatchObject({ input: [['2021-02-28 10:00']], change: [['2021-02-28 10:00']] });
+    expect(wrapper.emitted()).toMatchObject({
+      input: [['2021-02-28 10:00']],
+      change: [['2021-02-28 10:00']],
+    });
     expect(Object.keys(wrapper.emitted()).filter((k) => k === 'input' || k === 'change')).toEqual([
       'input',
       'change',
