@@ -145,10 +145,11 @@ export interface DemoAreaLocation {
 /** The project's areas, then its work zones, each with its fence. */
 export function areaLocations(project: DemoProject): DemoAreaLocation[] {
   const count = ZONES[project.projectId] ?? 0;
-  const spots = placeInFences(project, 14).slice(14 - count);
+  // spread over the fences: positions are shared out fence by fence, so every fourth one
+  const spots = placeInFences(project, 20);
   const zones = Array.from({ length: count }, (_, i) => {
     const id = `Z${project.projectId.slice(1)}${i + 1}`;
-    return { projectAreaId: id, projectAreaName: ZONE_NAMES[i]!, list: square(id, spots[i]!) };
+    return { projectAreaId: id, projectAreaName: ZONE_NAMES[i]!, list: square(id, spots[i * 4 + 1]!) };
   });
   return [
     ...project.areas.map((a) => ({

@@ -51,12 +51,14 @@ export function trackBetween(
   const spanLat = (Math.max(...corners.map((c) => c.lat)) - Math.min(...corners.map((c) => c.lat))) / 2;
   const n = shape === 'single' ? 1 : count;
   const phase = (h % 628) / 100;
+  // loops of a few figures, so that tracks of two keys differ in shape as well as in place
+  const turns = 1 + ((h >>> 3) % 3);
   const step = n > 1 ? (end.getTime() - start.getTime()) / (n - 1) : 0;
   return Array.from({ length: n }, (_, i) => {
     const t = phase + (i / Math.max(1, n)) * Math.PI * 2;
     let at: LngLat = {
       lng: centre.lng + spanLng * 0.6 * Math.cos(t) + spanLng * 0.08 * Math.sin(7 * t),
-      lat: centre.lat + spanLat * 0.5 * Math.sin(2 * t) + spanLat * 0.08 * Math.cos(5 * t),
+      lat: centre.lat + spanLat * 0.5 * Math.sin((turns + 1) * t) + spanLat * 0.08 * Math.cos(5 * t),
     };
     for (let k = 0; k < 6 && !insidePolygon(at, corners); k++)
       at = { lng: (at.lng + centre.lng) / 2, lat: (at.lat + centre.lat) / 2 };
