@@ -18,7 +18,7 @@ export function runClock(page: Page, ms: number): Promise<void> {
  * Reads until the answer is `expected` (deep equality), polling in real time: a stopped page clock
  * holds back the page's own frames and timers, so waits inside the page would never end.
  */
-export async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<void> {
+export async function until<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   let last = await read();
   while (!isDeepStrictEqual(last, expected) && Date.now() < end) {

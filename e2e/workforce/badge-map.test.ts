@@ -251,7 +251,7 @@ describe('badge worker map', () => {
     assert.equal(await card(page).getByRole('button', { name: '结束回放' }).isVisible(), true);
 
     const speed = onTop(page, '[data-test=speed] img');
-    const picture = () => speed.evaluate((el) => (el as HTMLImageElement).src.split('/').pop());
+    const picture = () => speed.evaluate((el) => (el as HTMLImageElement).src.split('/').pop() ?? '');
     // [clock ms to run, the bar then in shares (index + 1), speed taps after that]
     const plan: [number, number, number][] = [
       [999, 1, 0],

@@ -1,11 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MapView, type MapMarker } from '@/platform/map';
+import { buildUrl } from '@/platform/navigation';
 import { setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
-const BADGES = 'pagesA/pages/smartworkcard/smartworkcard';
+const BADGES = 'pagesA/pages/smartworkcard/smartworkcard' as const;
 const LIST = '/business/workCard/selectWorkCardList';
 const CANCEL = '/business/workCard/updateCancelSos';
 /** 朱海涛: alone, on duty, fallen and in SOS. */
@@ -30,9 +31,9 @@ async function flush(ms = 0) {
   await flushPromises();
 }
 
-async function open(query = '') {
+async function open(query: Record<string, string> = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const opening = openScreen(env, `${BADGES}${query}`, { account: 'zhangwei' });
+  const opening = openScreen(env, buildUrl(BADGES, query), { account: 'zhangwei' });
   await flush();
   shell = await opening;
   await flush();
@@ -61,7 +62,7 @@ afterEach(() => {
 
 describe('SOS cancel', () => {
   test('one request for quick taps; the card closes, the list comes again and the route wearer opens again', async () => {
-    await open(`?workerId=${SOS_ID}`);
+    await open({ workerId: SOS_ID });
     expect(title().text()).toBe('朱海涛');
     // the second tap comes while the first request is out
     await shell.get('[data-test=cancel-sos]').trigger('click');
@@ -123,7 +124,7 @@ describe('SOS cancel', () => {
 
 describe('the route wearer', () => {
   test('of a group opens the group list, not the card', async () => {
-    await open(`?workerId=${GROUPED_ID}`);
+    await open({ workerId: GROUPED_ID });
     expect(shell.findAll('[data-test=group-row]').map((r) => r.text())).toEqual([
       '李秀英',
       '张志强',
@@ -136,7 +137,7 @@ describe('the route wearer', () => {
   });
 
   test('unknown: nothing opens', async () => {
-    await open('?workerId=W9999999');
+    await open({ workerId: 'W9999999' });
     expect([title().exists(), shell.find('[data-test=group]').exists()]).toEqual([false, false]);
   });
 });

@@ -86,7 +86,7 @@ describe('marker pictures, first matching row', () => {
     ['off-line', { deviceStatus: '0', healthStatus: '0', repeat: 2 }, `${B}bracelet3.png`],
     ['a fall state means nothing on a bracelet', { deviceStatus: '1', fallState: '0' }, `${B}bracelet2.png`],
   ])('bracelet: %s', (_c, w, iconPath) => {
-    expect(wearerImage(bracelet.icons, bracelet.fields, w as Wearer).iconPath).toBe(iconPath);
+    expect(wearerImage(bracelet.icons, bracelet.fields, w).iconPath).toBe(iconPath);
   });
 });
 
@@ -97,7 +97,7 @@ describe('callouts and words', () => {
     ['no name', { workerName: '', repeat: 1 }, '--'],
     ['a name that looks like markup, kept as text', { workerName: '<b>李</b>' }, '<b>李</b>'],
   ])('%s: %j', (_c, w, content) => {
-    expect(wearerCallout(w as Wearer)).toEqual({ content, display: 'ALWAYS' });
+    expect(wearerCallout(w)).toEqual({ content, display: 'ALWAYS' });
   });
 
   test.each([
@@ -156,7 +156,10 @@ describe('areas', () => {
       { projectAreaId: 'A3', projectAreaName: '滨水带', list: [] },
     ],
   };
-  const frame = readProjectFrame(answer);
+  const frame = readProjectFrame({
+    projectInfo: answer.projectInfo,
+    projectLocation: answer.projectLocation,
+  });
   const entries = areaEntries(answer);
   const drawn = (chosen?: string) =>
     areaPolygons(frame, entries, chosen).map((p) => `${p.strokeColor} ${p.fillColor}`);
