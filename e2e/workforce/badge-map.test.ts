@@ -387,6 +387,16 @@ describe('badge worker map', () => {
     await context.close();
   });
 
+  test('the strip: "在岗统计" replaces the map by the on-duty calendar', async () => {
+    const { page, context, errors } = await openSignedIn(h, MAP);
+    await markersDrawn(page, DRAWN);
+    assert.equal(await onTop(page, '[role=tab][aria-selected=true]').innerText(), '实时监测');
+    await onTop(page, '[role=tab]').filter({ hasText: '在岗统计' }).click();
+    await waitForStack(page, ['pagesA/pages/smartworkcard/onduty']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a push with a workerId opens the map with that wearer; a grouped one opens the group', async () => {
     const p = await signInToWorkbench(h, 'zhangwei');
     const grouped = wearers[index('张志强')]!.workerId;
