@@ -7,6 +7,13 @@ export { WINDOW_BACKGROUND, tabBar } from './tab-bar';
 /** The page a cold start or a reload opens. */
 export const ENTRY_ROUTE = 'pages/Index/Index' satisfies Route;
 
+// screens loaded on first open; twin routes share one, which tells its kind by its route
+const onDuty = () => import('@/features/workforce/on-duty/OnDutyScreen.vue');
+const onDutyDetail = () => import('@/features/workforce/on-duty/OnDutyDetailScreen.vue');
+const healthRecords = () => import('@/features/workforce/health/HealthRecordsScreen.vue');
+const passenger = () => import('@/features/workforce/passenger/PassengerScreen.vue');
+const dailyUseDetail = () => import('@/features/utility/daily-use/DailyUseDetailScreen.vue');
+
 const table = [
   // pages/
   {
@@ -40,7 +47,13 @@ const table = [
     ownBar: true,
     screen: () => import('@/features/shell/messages/MsgScreen.vue'),
   },
-  { route: 'pages/thinktanks/thinktanks', title: '', tab: true, ownBar: true, screen: null },
+  {
+    route: 'pages/thinktanks/thinktanks',
+    title: '',
+    tab: true,
+    ownBar: true,
+    screen: () => import('@/features/knowledge/home/ThinktanksScreen.vue'),
+  },
   {
     route: 'pages/Msg/MsgDetail',
     title: '消息详情',
@@ -143,7 +156,11 @@ const table = [
     title: '智慧烟感',
     screen: () => import('@/features/utility/smoke/SmokeScreen.vue'),
   },
-  { route: 'pagesA/pages/vehiclemonitor/vehiclemonitor', title: '车辆监控', screen: null },
+  {
+    route: 'pagesA/pages/vehiclemonitor/vehiclemonitor',
+    title: '车辆监控',
+    screen: () => import('@/features/workforce/vehicle/VehicleScreen.vue'),
+  },
   {
     route: 'pagesA/pages/workorder/workorder',
     title: '工单列表',
@@ -175,7 +192,11 @@ const table = [
     ownBar: true,
     screen: () => import('@/features/shell/reset-password/ResetPasswordScreen.vue'),
   },
-  { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
+  {
+    route: 'pagesA/pages/monitor/Index',
+    title: '智慧监控',
+    screen: () => import('@/features/workforce/monitor/MonitorScreen.vue'),
+  },
   {
     route: 'pagesA/pages/manholecover/manholecover',
     title: '智慧井盖',
@@ -201,8 +222,8 @@ const table = [
     title: '智慧工牌',
     screen: () => import('@/features/workforce/worker-map/BadgeMapScreen.vue'),
   },
-  { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: null },
-  { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: null },
+  { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: onDuty },
+  { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: onDutyDetail },
   {
     route: 'pagesA/pages/patrol/patrolvideo',
     title: '查看视频',
@@ -244,8 +265,16 @@ const table = [
     title: '数据详情',
     screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityDetailScreen.vue'),
   },
-  { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
-  { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
+  {
+    route: 'pagesB/pages/security/security',
+    title: '实时监控',
+    screen: () => import('@/features/workforce/camera/CameraMapScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/security/VideoAction',
+    title: '云台控制',
+    screen: () => import('@/features/workforce/camera/VideoActionScreen.vue'),
+  },
   {
     route: 'pagesB/pages/terminal/terminal',
     title: '终端定位',
@@ -259,14 +288,18 @@ const table = [
   {
     route: 'pagesB/pages/circuitBreaker/Detail',
     title: '数据详情',
-    screen: () => import('@/features/utility/circuit-breaker/CircuitBreakerDetailScreen.vue'),
+    screen: dailyUseDetail,
   },
   {
     route: 'pagesB/pages/pestmonitoring/history',
     title: '历史记录',
     screen: () => import('@/features/greenspace/pest-monitoring/DataHistoryScreen.vue'),
   },
-  { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
+  {
+    route: 'pagesB/pages/eventmanage/eventmanage',
+    title: '事件管理',
+    screen: () => import('@/features/workforce/camera-event/EventManageScreen.vue'),
+  },
   {
     route: 'pagesB/pages/tree/tree',
     title: '古树名木',
@@ -307,7 +340,7 @@ const table = [
     title: '智慧手环',
     screen: () => import('@/features/workforce/worker-map/BraceletMapScreen.vue'),
   },
-  { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: null },
+  { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: healthRecords },
   {
     route: 'pagesB/pages/water/index',
     title: '水质监测',
@@ -326,7 +359,7 @@ const table = [
   {
     route: 'pagesB/pages/waterMeter/Detail',
     title: '数据详情',
-    screen: () => import('@/features/utility/water-meter/WaterMeterDetailScreen.vue'),
+    screen: dailyUseDetail,
   },
   {
     route: 'pagesB/pages/pestmonitoring/pestmonitoring',
@@ -338,8 +371,8 @@ const table = [
     title: '历史监测',
     screen: () => import('@/features/greenspace/pest-monitoring/ImageHistoryScreen.vue'),
   },
-  { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: null },
-  { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: null },
+  { route: 'pagesB/pages/bracelet/onduty', title: '在岗统计', screen: onDuty },
+  { route: 'pagesB/pages/bracelet/ondutydetail', title: '在岗统计详情', screen: onDutyDetail },
   {
     route: 'pagesB/pages/energy/energy',
     title: '能耗管理',
@@ -355,14 +388,18 @@ const table = [
     title: '智慧断路器',
     screen: () => import('@/features/utility/forecast/ElectricForecastScreen.vue'),
   },
-  { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: null },
+  { route: 'pagesB/pages/passenger/passenger', title: '客流分析', screen: passenger },
   // pagesC/
   {
     route: 'pagesC/pages/trash/trash',
     title: '智慧垃圾桶',
     screen: () => import('@/features/utility/trash/TrashScreen.vue'),
   },
-  { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
+  {
+    route: 'pagesC/pages/passengerflow/passengerflow',
+    title: '客流监控',
+    screen: () => import('@/features/workforce/passenger-flow/PassengerFlowScreen.vue'),
+  },
   {
     route: 'pagesC/pages/airquality/airquality',
     title: '环境监测',
@@ -374,25 +411,69 @@ const table = [
     screen: () => import('@/features/utility/air-quality/AirQualityDetailScreen.vue'),
   },
   // pagesD/
-  { route: 'pagesD/pages/pestslib/pestslib', title: '虫害库', screen: null },
-  { route: 'pagesD/pages/diseaselib/diseaselib', title: '病害库', screen: null },
-  { route: 'pagesD/pages/pharmacy/pharmacy', title: '药剂房', screen: null },
-  { route: 'pagesD/pages/plantlib/plantlib', title: '植物园', screen: null },
-  { route: 'pagesD/pages/pestdetails/pestdetails', title: '虫害详情', screen: null },
-  { route: 'pagesD/pages/diseasedetails/diseasedetails', title: '病害详情', screen: null },
+  {
+    route: 'pagesD/pages/pestslib/pestslib',
+    title: '虫害库',
+    screen: () => import('@/features/knowledge/library/LibraryListPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/diseaselib/diseaselib',
+    title: '病害库',
+    screen: () => import('@/features/knowledge/library/LibraryListPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/pharmacy/pharmacy',
+    title: '药剂房',
+    screen: () => import('@/features/knowledge/library/LibraryListPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/plantlib/plantlib',
+    title: '植物园',
+    screen: () => import('@/features/knowledge/library/LibraryListPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/pestdetails/pestdetails',
+    title: '虫害详情',
+    screen: () => import('@/features/knowledge/library/LibraryDetailPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/diseasedetails/diseasedetails',
+    title: '病害详情',
+    screen: () => import('@/features/knowledge/library/LibraryDetailPage.vue'),
+  },
   { route: 'pagesD/pages/workguide/workguide', title: '作业指导', screen: null },
   { route: 'pagesD/pages/workguidedetails/workguidedetails', title: '', screen: null },
-  { route: 'pagesD/pages/scan/scan', title: '', ownBar: true, overlayBar: 'close', screen: null },
+  {
+    route: 'pagesD/pages/scan/scan',
+    title: '',
+    ownBar: true,
+    overlayBar: 'close',
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanScreen.vue'),
+  },
   {
     route: 'pagesD/pages/scanresult/scanresult',
     title: '',
     ownBar: true,
     overlayBar: 'transparent',
-    screen: null,
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanResultScreen.vue'),
   },
-  { route: 'pagesD/pages/pharmacydetails/pharmacydetails', title: '药剂详情', screen: null },
-  { route: 'pagesD/pages/plantdetails/plantdetails', title: '植物详情', screen: null },
-  { route: 'pagesD/pages/hotrecommend/hotrecommend', title: '热门防治推荐', screen: null },
+  {
+    route: 'pagesD/pages/pharmacydetails/pharmacydetails',
+    title: '药剂详情',
+    screen: () => import('@/features/knowledge/library/LibraryDetailPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/plantdetails/plantdetails',
+    title: '植物详情',
+    screen: () => import('@/features/knowledge/library/LibraryDetailPage.vue'),
+  },
+  {
+    route: 'pagesD/pages/hotrecommend/hotrecommend',
+    title: '热门防治推荐',
+    screen: () => import('@/features/knowledge/recommend/HotRecommendScreen.vue'),
+  },
   { route: 'pagesD/pages/expertteam/expertteam', title: '专家团队', screen: null },
   { route: 'pagesD/pages/information/information', title: '看资讯', screen: null },
   { route: 'pagesD/pages/informationDetail/informationDetail', title: '资讯详情', screen: null },

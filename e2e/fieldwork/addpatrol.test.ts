@@ -4,10 +4,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  assertInsideScreen,
   hooks,
   onTop,
   openSignedIn,
   requests,
+  script,
   toast,
   useHarness,
   waitForCount,
@@ -188,6 +190,20 @@ describe('issue report', () => {
     await button.click({ force: true });
     assert.equal(await page.locator('.van-toast', { hasText: '请选择问题类型' }).count(), 0);
     assert.equal(requests(page, '/business/issue/insertIssue').length, 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a patrol category of a 5,000-character word wraps inside the screen', async () => {
+    const word = 'M'.repeat(5000);
+    const { page, context, errors } = await openSignedIn(h, `/#/${FORM}`, {
+      beforeOpen: () =>
+        script(h, '/user/dic/selectDicByList', {
+          body: { code: 200, data: { patrolType: [{ dicCode: '0', dicValue: word }] } },
+        }),
+    });
+    await onTop(page, '.van-radio').filter({ hasText: word }).waitFor();
+    await assertInsideScreen(page, '.page[aria-hidden="false"] .van-radio-group');
     assert.deepEqual(errors, []);
     await context.close();
   });

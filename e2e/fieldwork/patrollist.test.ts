@@ -2,6 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  assertInsideScreen,
   endStatus,
   onTop,
   openSignedIn,
@@ -94,6 +95,21 @@ describe('issue list', () => {
     const { page, context } = await openSignedIn(h, `/#/${ROUTE}`, { account: 'lina', project: 'P1002' });
     await waitForEnd(page, 'empty');
     assert.equal(await onTop(page, '.list-end').innerText(), '暂无数据');
+    await context.close();
+  });
+
+  test('a group of 5,000-character words wraps inside the screen', async () => {
+    const word = 'M'.repeat(5000);
+    const group = {
+      patrolSummary: { patrolDate: word, patrolUserName: word, patrolUserRole: word, issueAmount: 1 },
+      issueList: [{ issueId: 1, issueContent: word, issueStatus: '0', rectifierName: word, ctime: word }],
+    };
+    const { page, context, errors } = await openSignedIn(h, `/#/${ROUTE}`, {
+      beforeOpen: () => script(h, LIST, { body: { code: 200, data: { list: [group], total: 1 } } }),
+    });
+    await onTop(page, '[data-test="issue"]').waitFor();
+    await assertInsideScreen(page, '.page[aria-hidden="false"] [data-test="group"]');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

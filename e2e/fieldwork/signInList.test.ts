@@ -1,7 +1,7 @@
 // The sign-in records: months with their counts, the first open, a time line of each month's sign-ins.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onTop, openSignedIn, requests, script, useHarness, waitForToast } from '../kit';
+import { assertInsideScreen, onTop, openSignedIn, requests, script, useHarness, waitForToast } from '../kit';
 
 const h = useHarness();
 const ROUTE = '/#/pagesA/pages/patrol/signInList';
@@ -41,5 +41,30 @@ describe('sign-in records', () => {
     await waitForToast(failed.page, '服务繁忙');
     await onTop(failed.page, '[data-test="footer"]').filter({ hasText: '暂无数据' }).waitFor();
     await failed.context.close();
+  });
+
+  test('a 5,000-character word in every text wraps inside the screen', async () => {
+    const word = 'M'.repeat(5000);
+    const { page, context, errors } = await openSignedIn(h, ROUTE, {
+      beforeOpen: () =>
+        script(h, '/business/patrol/selectAutographPage', {
+          body: {
+            code: 200,
+            data: {
+              list: [
+                {
+                  month: word,
+                  num: word,
+                  autographList: [{ id: 1, ctime: word, address: word, userRole: word, userName: word }],
+                },
+              ],
+            },
+          },
+        }),
+    });
+    await onTop(page, '[data-test="entry"]').waitFor();
+    await assertInsideScreen(page, '.page[aria-hidden="false"] [data-test="month"]');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -38,11 +38,12 @@ const h = useHarness();
 async function figures(page: Page) {
   const out: Record<string, [string, string, boolean]> = {};
   for (const name of ['temperature', 'humidity', 'ph', 'conductivity']) {
-    const cell = page.locator(`.custom-popup [data-test=${name}]`);
+    const value = `[data-test=${name}]`;
+    const cell = page.locator('.custom-popup .device-figures__cell', { has: page.locator(value) });
     out[name] = [
-      (await cell.locator('[data-test=value]').textContent()) ?? '',
+      (await cell.locator(value).textContent()) ?? '',
       ((await cell.locator('[data-test=grade]').textContent()) ?? '').trim(),
-      (await cell.locator('.soil__value--alarm').count()) > 0,
+      (await cell.locator('.device-figures__value--alarm, .device-figures__grade--alarm').count()) > 0,
     ];
   }
   return out;

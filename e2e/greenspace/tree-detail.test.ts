@@ -5,7 +5,16 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedTrees } from '../../demo/features/greenspace/tree/seed';
-import { openSignedIn, requests, script, scrollToEnd, useHarness, waitForCount, waitForToast } from '../kit';
+import {
+  assertInsideScreen,
+  openSignedIn,
+  requests,
+  script,
+  scrollToEnd,
+  useHarness,
+  waitForCount,
+  waitForToast,
+} from '../kit';
 
 const h = useHarness();
 const trees = seedTrees(new Date()).trees;
@@ -191,5 +200,38 @@ describe('tree detail', () => {
     assert.equal(requests(other.page, PAGE).length, 0);
     assert.deepEqual(other.errors, []);
     await other.context.close();
+  });
+
+  test('5,000-character words: the title row keeps name and level inside the screen, the archive wraps', async () => {
+    const word = 'M'.repeat(5000);
+    const { page, context, errors } = await openSignedIn(h, DETAIL(FULL.seedlingId), {
+      beforeOpen: async () => {
+        await script(h, '/operate/seedling/selectSeedlingBySeedlingId', {
+          body: { code: 200, data: { ...FULL, plantName: word, protectionLevelName: word, treeAge: word } },
+        });
+        await script(h, PAGE, {
+          body: {
+            code: 200,
+            data: {
+              list: [{ recordId: 1, maintainDate: word, maintainType: [101], maintainContent: word }],
+              total: 1,
+            },
+          },
+        });
+      },
+    });
+    await page.locator('[data-test=tree-name]', { hasText: word }).waitFor({ state: 'attached' });
+    await assertInsideScreen(page, '.tree-card__title');
+    await assertInsideScreen(page, '[data-test=field-treeAge]');
+    // neither crowds the other out: each shows a part of its text, cut with an ellipsis
+    for (const sel of ['[data-test=tree-name]', '[data-test=tree-level]']) {
+      const width = await page.locator(sel).evaluate((el) => el.getBoundingClientRect().width);
+      assert.ok(width > 60, `${sel} is ${width}px wide`);
+    }
+    await openArchive(page);
+    await records(page).first().waitFor();
+    await assertInsideScreen(page, '[data-test=record]');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -46,6 +46,8 @@ export interface SignedInOptions {
   viewport?: Viewport;
   /** The phone's clock is a fake one, running from this time from the start (see `pauseClock`). */
   clockAt?: Date | string;
+  /** What the phone allows the app ('camera', 'geolocation', …); nothing when left out. */
+  permissions?: string[];
 }
 
 /** Opens the phone at `path` signed in as a demo account (zhangwei unless told), past the sign-in page. */
@@ -61,6 +63,7 @@ export async function openSignedIn(
     beforeOpen: options.beforeOpen,
     viewport: options.viewport,
     clockAt: options.clockAt,
+    permissions: options.permissions,
   });
   return { ...phone, ...signedIn };
 }

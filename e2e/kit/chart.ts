@@ -57,3 +57,14 @@ export async function drag(page: Page, from: { x: number; y: number }, dx: numbe
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Waits until the chart engine has drawn the current option on that canvas (not only been handed it). */
+export async function waitForChartDrawn(page: Page, canvasId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      (window as unknown as { __verdalis: { chart: { drawn(id: string): boolean } } }).__verdalis.chart.drawn(
+        id,
+      ),
+    canvasId,
+  );
+}

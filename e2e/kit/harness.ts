@@ -36,8 +36,18 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /**
+   * Chromium's fake camera: its test pattern, or the frames of a Y4M file. Whether a phone may use
+   * it is the context's camera permission (`permissions: ['camera']` when opening); without the
+   * permission the camera is refused.
+   */
+  fakeCamera?: boolean | { file: string };
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server = await startDemoServer({ port: 0, distDir: process.env.E2E_DIST ?? 'dist-test' });
+  const camera = options.fakeCamera;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -47,6 +57,9 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // no fake permission prompt: it would allow the camera to every context
+      ...(camera ? ['--use-fake-device-for-media-stream'] : []),
+      ...(typeof camera === 'object' ? [`--use-file-for-fake-video-capture=${camera.file}`] : []),
     ],
   });
   return {
@@ -60,10 +73,10 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** One harness for the test file: started before its first test, closed after its last. */
-export function useHarness(): Harness {
+export function useHarness(options: HarnessOptions = {}): Harness {
   const h = {} as Harness;
   before(async () => {
-    Object.assign(h, await startHarness());
+    Object.assign(h, await startHarness(options));
   });
   after(async () => {
     await h.close?.();
@@ -87,6 +100,7 @@ export async function openPhone(
     beforeOpen?: () => Promise<unknown>;
     viewport?: Viewport;
     clockAt?: Date | string;
+    permissions?: string[];
   } = {},
 ): Promise<PhonePage> {
   if (options.reset !== false) await resetDemo(h);
@@ -95,6 +109,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    permissions: options.permissions ?? [],
   });
   await context.addInitScript((entries) => {
     // the app's own window only: not the pages its web views show, nor about:blank

@@ -1,10 +1,13 @@
 // The browser-test kit: one import for every test file.
 export * from './accounts';
+export * from './camera';
 export * from './chart';
 export * from './clock';
 export * from './harness';
 export * from './hooks';
+export * from './layout';
 export * from './list';
 export * from './map';
 export * from './page';
+export * from './picker';
 export * from './requests';

@@ -7,7 +7,9 @@ export interface SentRequest {
   params: Record<string, unknown>;
 }
 
-const sentBy = new WeakMap<Page, (SentRequest & { path: string })[]>();
+type Recorded = SentRequest & { path: string; request: Request };
+
+const sentBy = new WeakMap<Page, Recorded[]>();
 
 function paramsOf(request: Request, url: URL): Record<string, unknown> {
   if (request.method() === 'GET') return Object.fromEntries(url.searchParams);
@@ -20,19 +22,42 @@ function paramsOf(request: Request, url: URL): Record<string, unknown> {
 }
 
 export function recordRequests(page: Page): void {
-  const sent: (SentRequest & { path: string })[] = [];
+  const sent: Recorded[] = [];
   sentBy.set(page, sent);
   page.on('request', (request) => {
     const url = new URL(request.url());
-    sent.push({ path: url.pathname, method: request.method(), params: paramsOf(request, url) });
+    sent.push({ path: url.pathname, method: request.method(), params: paramsOf(request, url), request });
   });
+}
+
+function recorded(page: Page): Recorded[] {
+  const sent = sentBy.get(page);
+  if (!sent) throw new Error('requests are recorded only on pages opened by the kit');
+  return sent;
 }
 
 /** The requests the page has sent to `path` so far, oldest first. */
 export function requests(page: Page, path: string): SentRequest[] {
-  const sent = sentBy.get(page);
-  if (!sent) throw new Error('requests are recorded only on pages opened by the kit');
-  return sent.filter((r) => r.path === path).map(({ method, params }) => ({ method, params }));
+  return recorded(page)
+    .filter((r) => r.path === path)
+    .map(({ method, params }) => ({ method, params }));
+}
+
+/** The requests sent to `path` as they left the page: address, headers and raw body. */
+export async function rawRequests(
+  page: Page,
+  path: string,
+): Promise<{ method: string; url: URL; headers: Record<string, string>; body: string | null }[]> {
+  return Promise.all(
+    recorded(page)
+      .filter((r) => r.path === path)
+      .map(async ({ request }) => ({
+        method: request.method(),
+        url: new URL(request.url()),
+        headers: await request.allHeaders(),
+        body: request.postData(),
+      })),
+  );
 }
 
 export interface HeldRequests {

@@ -151,6 +151,8 @@ const hostile: [string, string, string][] = [
   ],
   ['a sticky block', '<p style="position:sticky;top:0">j</p>', '<p style="top:0">j</p>'],
   ['an id that shadows the app', '<p id="app">k</p>', '<p>k</p>'],
+  ['a link to a route of the app', '<a href="#/pages/My/My">m</a>', '<a>m</a>'],
+  ['a link to the app itself', '<a href="/index.html?from=text" target="_self">n</a>', '<a>n</a>'],
   [
     'a web link',
     '<a href="https://park.example/a">l</a>',
@@ -214,5 +216,29 @@ describe('rich text', () => {
       [],
     );
     await phone.context.close();
+  });
+
+  test("a tap on a link to the app's own address opens no second copy; a web link opens the browser", async () => {
+    const phone = await openSignedIn(h, '/');
+    const { page, context } = phone;
+    await context.route('https://park.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>park</p>' }),
+    );
+    await openMedia(page, {
+      kind: 'rich',
+      html: `<p><a href="${h.server.url}/#/pages/My/My">own</a> <a href="https://park.example/a">web</a></p>`,
+    });
+    const before = await stack(page);
+    await page.locator('.rich-text a', { hasText: 'own' }).click();
+    // pages open in the order of the taps: once the web link's page is there, an own one would be too
+    const opened = context.waitForEvent('page');
+    await page.locator('.rich-text a', { hasText: 'web' }).click();
+    await (await opened).waitForLoadState();
+    assert.deepEqual(
+      context.pages().map((p) => new URL(p.url()).origin),
+      [new URL(h.server.url).origin, 'https://park.example'],
+    );
+    assert.deepEqual(await stack(page), before);
+    await context.close();
   });
 });

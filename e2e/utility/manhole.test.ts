@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { seedCovers } from '../../demo/features/utility/manhole/seed';
 import {
+  assertInsideScreen,
   endStatus,
   markersDrawn,
   openSignedIn,
@@ -63,6 +64,31 @@ describe('manhole-cover map', () => {
     assert.equal(await page.locator('.map-view__marker').count(), 0);
     await context.close();
   });
+
+  test("a card of 5,000-character words wraps inside the screen, its first line off the card's top", async () => {
+    const word = 'M'.repeat(5000);
+    const texts = ['ctime', 'manholeName', 'manholeTypeName', 'deviceNumber', 'voltage', 'gasData'];
+    const cover = { ...covers[0]!, ...Object.fromEntries(texts.map((k) => [k, word])) };
+    const { page, context, errors } = await openSignedIn(h, '/#/pagesA/pages/manholecover/manholecover', {
+      beforeOpen: () =>
+        script(h, '/business/manhole/selectManholeInfoListApp', {
+          body: { code: 200, message: 'ok', data: { list: [cover] } },
+        }),
+    });
+    await markersDrawn(page, 1);
+    await tapMarker(page, 0);
+    await page.locator('[data-test=ctime]', { hasText: word }).waitFor();
+    await assertInsideScreen(page, '.custom-popup');
+    const [card, first] = await Promise.all(
+      ['.custom-popup', '.custom-popup .report-time'].map((sel) =>
+        page.locator(sel).evaluate((el) => el.getBoundingClientRect().top),
+      ),
+    );
+    const rpx = await page.evaluate(() => Math.min(innerWidth, 480) / 750);
+    assert.ok(first! - card! >= 30 * rpx, `the first line ${first! - card!}px below the card's top`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('manhole-cover history', () => {
@@ -100,6 +126,29 @@ describe('manhole-cover history', () => {
     await waitForCount(page, '[data-test=report]', 20);
     const pages = requests(page, HISTORY).map((r) => (r.params as { page: string }).page);
     assert.deepEqual(pages.slice(0, 3), ['1', '2', '2']);
+    await context.close();
+  });
+
+  test('reports of 5,000-character words wrap inside the screen', async () => {
+    const word = 'M'.repeat(5000);
+    const report = {
+      collectTime: word,
+      voltage: word,
+      axisX: word,
+      axisY: word,
+      axisZ: word,
+      liquidLevelData: word,
+      switchStatus: '1',
+      gasData: word,
+    };
+    const { page, context, errors } = await openSignedIn(
+      h,
+      `/#/pagesA/pages/manholecover/manholecoverdetail?deviceId=${covers[0]!.manholeId}`,
+      { beforeOpen: () => script(h, HISTORY, { body: { code: 200, data: { list: [report], total: 1 } } }) },
+    );
+    await waitForEnd(page, 'nomore');
+    await assertInsideScreen(page, '[data-test=report]');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

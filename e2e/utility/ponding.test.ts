@@ -39,6 +39,15 @@ describe('standing-water map', () => {
       .locator('[data-test=gauge-level]')
       .evaluate((el) => parseFloat(getComputedStyle(el).top));
     assert.ok(Math.abs(top - 220 * rpx) < 0.6, `top ${top}`);
+    // no alarm level: the level and its mark rest together with their tops at 134
+    const noAlarm = gauges.findIndex((g) => g.alarmWaterLevel === undefined && g.waterLevel !== undefined);
+    await tapMarker(page, noAlarm);
+    await page.locator('[data-test=level]', { hasText: `${gauges[noAlarm]!.waterLevel}cm` }).waitFor();
+    const tops = await page
+      .locator('[data-test=gauge-level], [data-test=gauge-mark]')
+      .evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).top)));
+    assert.equal(tops.length, 2);
+    for (const at of tops) assert.ok(Math.abs(at - 134 * rpx) < 0.6, `tops ${tops.join(', ')}`);
     await page.locator('[data-test=count-panel]').click();
     assert.equal(await page.locator('.custom-popup').count(), 1, 'the panel is display only');
     const noTime = gauges.findIndex((g) => g.ctime === undefined);

@@ -10,6 +10,7 @@ import { project } from './project';
 import { projectWorker } from './projectWorker';
 import { thinktanks } from './thinktanks';
 import { workorder } from './workorder';
+import { listOf } from '@/utils/format';
 
 export const apis = {
   common,
@@ -37,5 +38,5 @@ export interface DicItem {
 export function pickDictionary(answer: unknown, dicType: string): DicItem[] {
   if (answer === null || typeof answer !== 'object') return [];
   const list = (answer as Record<string, unknown>)[dicType];
-  return Array.isArray(list) ? (list as DicItem[]) : [];
+  return listOf<DicItem>(list);
 }

@@ -3,7 +3,7 @@ import { debug } from '@/platform/log';
 import { buildUrl, navigateTo, openRoute } from '@/platform/navigation';
 import { createLocalNotification, type PushMessage } from '@/platform/push';
 import { useStore } from '@/store';
-import { asText } from '@/utils/format';
+import { asText, codeOf } from '@/utils/format';
 
 export interface PushPayload {
   projectId?: unknown;
@@ -37,9 +37,11 @@ export async function handlePushClick(message: PushMessage): Promise<void> {
   const payload = readPayload(message?.payload);
   if (!payload) return;
 
-  if (isPresent(payload.projectId) && asText(payload.projectId) !== asText(store.projectId)) {
+  const wanted = payload.projectId;
+  if (isPresent(wanted) && codeOf(wanted) !== codeOf(store.projectId)) {
     try {
-      await store.changeProject(asText(payload.projectId));
+      // the id goes on with the type it came with
+      await store.changeProject(typeof wanted === 'number' ? wanted : asText(wanted));
     } catch {
       debug('push: project switch failed', undefined, 'App');
       return;

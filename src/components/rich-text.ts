@@ -67,11 +67,33 @@ purify.addHook('afterSanitizeAttributes', (node) => {
     else node.removeAttribute('style');
   }
   if (node.tagName === 'A' && node.hasAttribute('href')) {
+    if (isAppAddress(node.getAttribute('href') ?? '', document.baseURI)) {
+      // the app's own address would open a second copy of it: the link stays as plain text
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+      return;
+    }
     // a link leaves the app for the browser, never replaces it
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
 });
+
+/** The page that loads the app, "/m/" and "/m/index.html" alike. */
+const appPage = (pathname: string) => pathname.replace(/\/index\.html$/i, '/');
+
+/** Whether `href`, read against the app's address `base`, loads the app again (any route or query). */
+export function isAppAddress(href: string, base: string): boolean {
+  let url: URL;
+  let app: URL;
+  try {
+    url = new URL(href, base);
+    app = new URL(base);
+  } catch {
+    return false;
+  }
+  return url.origin === app.origin && appPage(url.pathname) === appPage(app.pathname);
+}
 
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';

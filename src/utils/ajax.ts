@@ -1,6 +1,7 @@
 // The one road from the screens to the back end: joins a catalogue path to the base URL, adds the
 // sign-in headers from storage, and unwraps the answer envelope. Failures are reported here, once.
 import { config as appConfig } from '@/config';
+import { isCode } from './format';
 
 export interface ResponseEnvelope<T = unknown> {
   code: number;
@@ -159,13 +160,13 @@ export function createAjax(deps: AjaxDeps, baseURL: string, headStarts: HeadStar
       throw new AjaxError('shape', ERROR_NOT_OBJECT, body, 200);
     }
     const envelope = body as unknown as ResponseEnvelope<T>;
-    const code = Number(envelope.code);
-    if (code === 200) return envelope.data;
-    if (code === 100000) {
+    const code = envelope.code;
+    if (isCode(code, 200)) return envelope.data;
+    if (isCode(code, 100000)) {
       deps.relaunchLogin();
       return never<T>();
     }
-    if (code === 800000) {
+    if (isCode(code, 800000)) {
       deps.notice(TEXT_NOTICE_TITLE, text(envelope.message));
       return envelope.data;
     }

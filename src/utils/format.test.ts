@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { codeOf, countOf, isCode, listOf, numberOf, orDash, withUnitOrDash } from './format';
+import { byCode, codeOf, countOf, isCode, listOf, numberOf, orDash, withUnitOrDash } from './format';
 
 test.each([
   [undefined, true, '--'],
@@ -86,4 +86,15 @@ test.each([
   [7, []],
 ])('listOf(%j) is %j', (value, expected) => {
   expect(listOf(value)).toEqual(expected);
+});
+
+test.each([
+  ['1', '开'],
+  [1, '开'],
+  [' 0 ', '关'],
+  ['2', '--'],
+  ['constructor', '--'],
+  [null, '--'],
+])('byCode(%j) is %s', (code, expected) => {
+  expect(byCode({ '0': '关', '1': '开' }, code, '--')).toBe(expected);
 });

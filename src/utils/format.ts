@@ -1,4 +1,7 @@
-// Shared display rules for readings.
+// Shared display rules for readings, and the one reader each for codes, counts and lists.
+import { codeOf } from '@/platform/values';
+
+export { codeOf, countOf, isCode, listOf, numberOf } from '@/platform/values';
 
 export const DASH = '--';
 
@@ -31,35 +34,10 @@ export function withUnitOrDash(value: unknown, unit: string): string {
 }
 
 /**
- * A code as the back end may send it, text or number: "1" and 1 read as the same code "1".
- * Anything else (absent, null, NaN, an object) is the empty code, which matches no state.
+ * The entry of a table keyed by code, the code read through `codeOf`; a code outside the table
+ * (or a name the table only inherits, such as "constructor") gets the fall-back.
  */
-export function codeOf(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** True when `value` reads as one of `codes` (text or number alike). */
-export function isCode(value: unknown, ...codes: readonly (string | number)[]): boolean {
-  const read = codeOf(value);
-  return read !== '' && codes.some((c) => codeOf(c) === read);
-}
-
-/** A count or reading: a finite number, or numeric text read as one; anything else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const read = Number(value);
-  return Number.isFinite(read) ? read : undefined;
-}
-
-/** A count where a missing or unreadable one counts as 0. */
-export function countOf(value: unknown): number {
-  return numberOf(value) ?? 0;
-}
-
-/** A list from an answer: an array as it is; anything else (a text, an array-like object, null) is empty. */
-export function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+export function byCode<T>(table: Readonly<Record<string, T>>, code: unknown, fallback: NoInfer<T>): T {
+  const key = codeOf(code);
+  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as T) : fallback;
 }

@@ -4,6 +4,7 @@ import { apis } from '@/apis';
 import { config } from '@/config';
 import { navigateTo } from '@/platform/navigation';
 import { useStore } from '@/store';
+import { isCode } from '@/utils/format';
 
 export const UPDATE_PROMPT_DELAY_MS = 1000;
 
@@ -50,7 +51,7 @@ async function fetchAnswer(platform: string, version: string): Promise<unknown> 
 /** Succeeds with the raw answer when a newer version exists; fails silently otherwise. */
 export async function checkVersion(platform: string, version: string): Promise<unknown> {
   const answer = await fetchAnswer(platform, version);
-  const data = isRecord(answer) && Number(answer.code) === 200 ? answer.data : undefined;
+  const data = isRecord(answer) && isCode(answer.code, 200) ? answer.data : undefined;
   if (!isRecord(data) || data.flag !== true) throw new NoUpdateError(answer);
   const store = useStore();
   if (!store.updateInfo.flag) {

@@ -40,6 +40,12 @@ describe('getPolygons', () => {
     expect(getPolygons(points)).toEqual([]);
   });
 
+  test('a blank coordinate is no position (never 0); points that are no list give no polygon', () => {
+    const [fence] = getPolygons([p('A', '', '2'), p('A', '3', '4')]);
+    expect(fence?.points[0]).toEqual({ latitude: NaN, longitude: 2 });
+    expect(getPolygons('[{"fenceCode":"A"}]' as never)).toEqual([]);
+  });
+
   test('a fence of one point is dropped, a fence of two stays', () => {
     const result = getPolygons([p('solo', '1', '1'), p('pair', '2', '2'), p('pair', '3', '3')]);
     expect(result).toHaveLength(1);
@@ -82,6 +88,11 @@ describe('project frame', () => {
     [{ latitude: '', longitude: '120.15' }, null],
     [{ latitude: 'abc', longitude: '120.15' }, null],
     [{ longitude: '120.15' }, null],
+    [{ latitude: ' ', longitude: '120.15' }, null],
+    [
+      { latitude: 30.25, longitude: 120.15 },
+      { latitude: 30.25, longitude: 120.15 },
+    ],
     [null, null],
   ])('centre of %j is %j', (info, expected) => {
     expect(frameCentre(info)).toEqual(expected);

@@ -1,4 +1,5 @@
 // The shared fence helper: fence points grouped by fenceCode into the polygons a map view draws.
+import { listOf, numberOf } from '@/utils/format';
 
 /** One corner of a fence, as the back end sends it. */
 export interface FencePoint {
@@ -36,11 +37,13 @@ export function getPolygons(
   points: readonly FencePoint[] | null | undefined = [],
   style: PolygonStyle = {},
 ): Polygon[] {
-  if (!Array.isArray(points) || points.length === 0) return [];
+  const list = listOf<FencePoint | null | undefined>(points);
+  if (list.length === 0) return [];
+  // fence codes are compared as sent; a blank coordinate is no position, which the map leaves off
   const byCode = new Map<unknown, Polygon>();
-  for (const point of points as readonly (FencePoint | null | undefined)[]) {
+  for (const point of list) {
     if (!point) continue;
-    const at = { latitude: Number(point.latitude), longitude: Number(point.longitude) };
+    const at = { latitude: numberOf(point.latitude) ?? NaN, longitude: numberOf(point.longitude) ?? NaN };
     const known = byCode.get(point.fenceCode);
     if (known) {
       known.points.push(at);

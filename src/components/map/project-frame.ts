@@ -1,12 +1,13 @@
 // The project frame: the project's centre and fences, loaded by every map screen.
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
+import { numberOf } from '@/utils/format';
 import { currentProjectId } from './current-project';
 import { getPolygons, type FencePoint, type LatLng, type Polygon, type PolygonStyle } from './get-polygons';
 
 export interface ProjectInfo {
-  longitude?: string;
-  latitude?: string;
+  longitude?: string | number;
+  latitude?: string | number;
   projectName?: string;
   projectProvince?: string;
   projectCity?: string;
@@ -46,12 +47,9 @@ export interface ProjectFrameRequest {
 /** The centre of a project record, or null when it has no finite position. */
 export function frameCentre(info: ProjectInfo | null | undefined): LatLng | null {
   if (!info || typeof info !== 'object') return null;
-  const latitude = Number(info.latitude);
-  const longitude = Number(info.longitude);
-  const blank = (v: unknown) => v === undefined || v === null || v === '';
-  if (blank(info.latitude) || blank(info.longitude)) return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { latitude, longitude };
+  const latitude = numberOf(info.latitude);
+  const longitude = numberOf(info.longitude);
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
 }
 
 /** Turns a frame answer into the map's centre and polygons. */

@@ -1,6 +1,6 @@
 // State to marker picture: on-line and normal, on-line and abnormal, off-line.
 import type { DeviceInfo, MarkerImage } from './types';
-import { asText } from '@/utils/format';
+import { byCode, isCode } from '@/utils/format';
 
 export interface StateImages {
   normal: MarkerImage;
@@ -8,10 +8,10 @@ export interface StateImages {
   offline: MarkerImage;
 }
 
-/** "1" is on-line; then `runStatus` "0" is normal and any other value abnormal. */
+/** "1" is on-line; then `runStatus` "0" is normal and any other value abnormal (text or number alike). */
 export function imageForState(images: StateImages, deviceStatus: unknown, runStatus: unknown): MarkerImage {
-  if (deviceStatus !== '1') return images.offline;
-  return runStatus === '0' ? images.normal : images.abnormal;
+  if (!isCode(deviceStatus, '1')) return images.offline;
+  return isCode(runStatus, '0') ? images.normal : images.abnormal;
 }
 
 /** `getDeviceImage` of a kind from its three pictures and the field that carries its run state. */
@@ -27,6 +27,5 @@ export function stateImages<D extends DeviceInfo>(
  * gets the fall-back, so no outside text ever becomes part of a path.
  */
 export function imageForCode<T>(table: Readonly<Record<string, T>>, code: unknown, fallback: T): T {
-  const key = asText(code);
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as T) : fallback;
+  return byCode(table, code, fallback);
 }

@@ -367,6 +367,20 @@ describe('options of the device map', () => {
     expect(map.markers.value).toHaveLength(2);
   });
 
+  test('dropList() tells whether a list answer was on its way', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    expect(map.dropList()).toBe(true);
+    expect(map.dropList()).toBe(false);
+    await back.answer(LIST, { devices: [device('a')] });
+    void map.loadData();
+    await back.answer(LIST, { devices: [device('a')] });
+    expect(map.dropList()).toBe(false);
+    void map.loadData();
+    await back.answer(LIST, null, 500);
+    expect(map.dropList()).toBe(false);
+  });
+
   test('a list arriving while the markers are hidden opens no preselected card', async () => {
     const back = pendingBackEnd();
     const map = open({ deviceId: 'b' });
@@ -505,17 +519,6 @@ describe('options of the device map', () => {
   });
 
   test.each([
-    ['answers', 200],
-    ['fails', 500],
-  ])('"list after the frame": the list goes out once the frame %s', async (_name, code) => {
-    const back = pendingBackEnd();
-    open({}, { requestOrder: 'list-after-frame' });
-    expect(back.waiting.map((w) => w.path)).toEqual([FRAME]);
-    await back.answer(FRAME, frame, code);
-    await vi.waitFor(() => expect(back.waiting.map((w) => w.path)).toEqual([LIST]));
-  });
-
-  test.each([
     ['answers: the list follows', 200, [LIST]],
     ['fails: no list is asked for', 500, []],
   ])('"list after an answered frame": the frame %s', async (_name, code, after) => {
@@ -575,6 +578,25 @@ describe('options of the device map', () => {
     map.updateDevice(0, { ...device('a'), smokeConcentration: 3 });
     expect(map.currentDetail.value?.smokeConcentration).toBe(3);
     expect(selectedIds(map)).toEqual([0]);
+  });
+
+  test('a changed record redraws its marker also while no card is open; hidden markers stay hidden', async () => {
+    const back = pendingBackEnd();
+    const map = open();
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    const before = map.markers.value;
+    map.updateDevice(1, device('b', '2'));
+    expect(map.markers.value[1]).toMatchObject(IMAGES.offline);
+    expect(map.markers.value[0]).toBe(before[0]);
+    expect(selectedIds(map)).toEqual([]);
+    map.showMarkers(false);
+    map.updateDevice(0, device('a', '1', '1'));
+    expect(map.markers.value).toEqual([]);
+    map.showMarkers(true);
+    expect(map.markers.value.map((m) => m.iconPath)).toEqual([
+      IMAGES.abnormal.iconPath,
+      IMAGES.offline.iconPath,
+    ]);
   });
 
   test('the route device opens once per arrival, never again on a later reload', async () => {

@@ -12,7 +12,7 @@ import type { ProjectFrame } from '@/components/map/project-frame';
 import { currentProjectId } from '@/components/map/current-project';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker, MarkerImage } from './types';
-import { asText } from '@/utils/format';
+import { asText, isCode, listOf } from '@/utils/format';
 
 export const SELECTED_IMAGE: MarkerImage = {
   iconPath: '/static/img/common/icon_map_selected.png',
@@ -94,11 +94,7 @@ export function findDevice<D extends DeviceInfo>(
   field: string,
 ): number {
   if (wanted === '') return -1;
-  return devices.findIndex((d) => d !== null && typeof d === 'object' && asText(d[field]) === wanted);
-}
-
-function deviceList<D>(value: unknown): D[] {
-  return Array.isArray(value) ? (value as D[]) : [];
+  return devices.findIndex((d) => d !== null && typeof d === 'object' && isCode(d[field], wanted));
 }
 
 type MarkerTap = number | string | { detail?: { markerId?: unknown }; markerId?: unknown };
@@ -156,6 +152,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** The marker drawn selected now, or -1. */
   let selectedId = -1;
   let preselectArmed = false;
+  /** A list request whose answer still counts is on its way. */
+  let listOut = false;
   let lastFrame: ProjectFrame | null = null;
   /** Markers drawn in place of the devices' (a played track); null while the devices' are drawn. */
   let standIn: readonly MapMarker[] | null = null;
@@ -215,20 +213,23 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
 
   async function loadData(): Promise<void> {
     const current = listGuard.begin();
+    listOut = true;
     let answer: A;
     try {
       answer = await options.fetch({ projectId: currentProjectId() });
     } catch {
+      if (current()) listOut = false;
       return; // reported by the HTTP client; markers and card stay as they were
     }
     if (!current()) return;
+    listOut = false;
     options.onAnswer?.(answer);
     const list = options.listOf
       ? options.listOf(answer)
       : answer && typeof answer === 'object'
         ? (answer as Record<string, unknown>).devices
         : undefined;
-    devices = deviceList<D>(list);
+    devices = listOf<D>(list);
     rebuildKept();
     devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
     joinPolygons();
@@ -397,9 +398,15 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     markers.value = on ? kept : [];
   }
 
-  /** Answers of device lists already sent no longer count (a command began that they predate). */
-  function dropList(): void {
+  /**
+   * Answers of device lists already sent no longer count (a command began that they predate); true
+   * when one was on its way, so the caller knows a reload of its own is owed if it sends none.
+   */
+  function dropList(): boolean {
+    const dropped = listOut;
+    listOut = false;
     listGuard.drop();
+    return dropped;
   }
 
   /** The open card's record taken again from the newest list (by the preselecting field). */
@@ -454,6 +461,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     for (const m of fresh) deviceOf.set(m.id, index);
     const again = selectedId;
     selectedId = -1;
+    // with nothing selected, select(-1) changes nothing: hand the map the new kept set itself
+    if (markersShown.value && !standIn) markers.value = kept;
     select(again);
     if (currentDetail.value === old) currentDetail.value = record;
     if (options.circlesOf) redrawLayers();
@@ -470,9 +479,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     const wanted = preselectKey ? query[preselectKey] : undefined;
     state.defaultDeviceId = typeof wanted === 'string' ? wanted : '';
     preselectArmed = state.defaultDeviceId !== '';
-    if (options.requestOrder === 'list-after-frame') {
-      void getProjectFrame().then(loadData);
-    } else if (options.requestOrder === 'list-after-answered-frame') {
+    if (options.requestOrder === 'list-after-answered-frame') {
       void getProjectFrame().then((answered) => (answered ? loadData() : undefined));
     } else if (options.requestOrder === 'devices-first') {
       void loadData();

@@ -1,6 +1,7 @@
 // The forecast chart: actual columns over the past periods, the growth curve on a second axis,
 // and the forecast column alone over one more, unlabelled category.
 import { toLabels, toValue, type ChartSpec } from '@/platform/chart';
+import { listOf } from '@/utils/format';
 import type { ForecastInfo, ForecastKindConfig, SummaryItem } from './types';
 
 const ACTUAL_COLOUR = '#25bfdb';
@@ -9,10 +10,6 @@ const FORECAST_COLOUR = '#7763fe';
 export const GROWTH_NAME = '增长率';
 /** The left axis reaches at least this high, and further when a value lies above it. */
 export const LEFT_AXIS_CEILING = 200;
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? (value as unknown[]) : [];
-}
 
 export function forecastChartSpec(info: ForecastInfo, kind: ForecastKindConfig): ChartSpec {
   const labels = toLabels(info.xCollectTimes);
@@ -39,7 +36,7 @@ export function forecastChartSpec(info: ForecastInfo, kind: ForecastKindConfig):
         name: kind.actualName,
         kind: 'column',
         color: ACTUAL_COLOUR,
-        values: list(info.yDatas).slice(0, n),
+        values: listOf(info.yDatas).slice(0, n),
         barWidth: 12,
         unit: kind.tooltipUnit ?? kind.unit,
       },
@@ -47,7 +44,7 @@ export function forecastChartSpec(info: ForecastInfo, kind: ForecastKindConfig):
         name: GROWTH_NAME,
         kind: 'line',
         color: GROWTH_COLOUR,
-        values: list(info.yUpPers).slice(0, n),
+        values: listOf(info.yUpPers).slice(0, n),
         axis: 1,
         smooth: true,
         lineWidth: 1,

@@ -234,6 +234,37 @@ describe('useForecastChart', () => {
     expect([f.type.value, f.detail.value]).toEqual([0, {}]);
   });
 
+  test('a failed first tab goes back to the tab whose figures are shown; a late outcome changes nothing', async () => {
+    const outcomes: ((ok: boolean) => void)[] = [];
+    const f = useForecastChart({
+      fetch: async () => week,
+      initialType: 0,
+      firstTab: () => new Promise<boolean>((resolve) => outcomes.push(resolve)),
+    });
+    const opening = f.loadData();
+    outcomes[0]!(true);
+    await opening;
+    await f.tabChange(1);
+    const back = f.tabChange(0);
+    expect(f.type.value).toBe(0);
+    outcomes[1]!(false);
+    await back;
+    expect([f.type.value, f.detail.value]).toEqual([1, week]);
+
+    // a failure that comes after the user went on to the month tab leaves the month
+    const slow = f.tabChange(0);
+    const month = f.tabChange(2);
+    outcomes[2]!(false);
+    await Promise.all([slow, month]);
+    expect(f.type.value).toBe(2);
+  });
+
+  test('a failed first load stays on the first tab', async () => {
+    const f = useForecastChart({ fetch: async () => week, initialType: 0, firstTab: async () => false });
+    await f.loadData();
+    expect(f.type.value).toBe(0);
+  });
+
   test('without a first tab of its own, type 0 opens the week', () => {
     expect(useForecastChart({ fetch: async () => null, initialType: 0 }).type.value).toBe(1);
   });

@@ -16,8 +16,11 @@ export interface ForecastChartOptions {
   fetch: (type: number) => Promise<ForecastInfo | null | undefined>;
   /** The tab opened first (1 week, 2 month; 0 where the screen has a first tab of its own). */
   initialType: number;
-  /** Shows the screen's own first tab; every tap on it calls this (the screen loads it). */
-  firstTab?: () => void;
+  /**
+   * Shows the screen's own first tab; every tap on it calls this (the screen loads it). A load that
+   * resolves to false failed: the strip goes back to the tab whose figures are on screen.
+   */
+  firstTab?: () => void | Promise<boolean>;
 }
 
 export function useForecastChart(options: ForecastChartOptions) {
@@ -30,13 +33,16 @@ export function useForecastChart(options: ForecastChartOptions) {
   const latest = latestGuard();
 
   async function loadData(): Promise<void> {
+    const isLatest = latest.begin();
     if (type.value === FIRST && first) {
-      latest.drop();
-      shownType = FIRST;
-      first();
+      const loaded = first();
+      if (loaded instanceof Promise && !(await loaded)) {
+        if (isLatest()) type.value = shownType;
+        return;
+      }
+      if (isLatest()) shownType = FIRST;
       return;
     }
-    const isLatest = latest.begin();
     const asked = type.value;
     let answer: ForecastInfo | null | undefined;
     try {

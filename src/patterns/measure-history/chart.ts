@@ -40,11 +40,17 @@ export function measureSeries(
   return [{ name: measure.label, color: measure.colors[0] ?? '#3592FE', values }];
 }
 
-/** The series a chart draws: all of them, or the one of its index (none while it is missing). */
-export function seriesShown(series: readonly HistorySeries[], index?: number): readonly HistorySeries[] {
+/** The series a chart draws: all of them, or those of its indexes (none while they are missing). */
+export function seriesShown(
+  series: readonly HistorySeries[],
+  index?: number | readonly number[],
+): readonly HistorySeries[] {
   if (index === undefined) return series;
-  const one = series[index];
-  return one ? [one] : [];
+  const indexes = typeof index === 'number' ? [index] : index;
+  return indexes.flatMap((i) => {
+    const one = series[i];
+    return one ? [one] : [];
+  });
 }
 
 function axesOf(config: MeasureChartConfig): ValueAxisSpec[] {
@@ -66,8 +72,8 @@ export function historyChartSpec(
     inView: config.inView,
     labelCount: config.labelCount,
     ...(config.categoryGrid ? { categoryGrid: config.categoryGrid, axisLineColor: config.categoryGrid } : {}),
-    ...(config.legend ? { legend: {} } : {}),
-    padding: [15, 10, 4, 6],
+    ...(config.legend ? { legend: config.legend === true ? {} : config.legend } : {}),
+    padding: config.padding ?? [15, 10, 4, 6],
     tooltip: { colon: config.colon, missing: 'dash' },
     valueAxes: axesOf(config),
     series: series.map((s) => {

@@ -69,5 +69,8 @@ export interface MeasureChartConfig {
   /** Tool-tip: colon after the series name and unit after the value. */
   colon: string;
   unit: string;
-  legend?: boolean;
+  /** The legend on top; `toggleColor`: a tap hides a series, whose entry is drawn in that colour. */
+  legend?: boolean | { fontSize?: number; toggleColor?: string };
+  /** Space inside the canvas, top, right, bottom, left (px); 15, 10, 4, 6 unless given. */
+  padding?: [number, number, number, number];
 }

@@ -161,6 +161,115 @@ describe('date windows', () => {
   });
 });
 
+/** Lets settled answers run their continuations. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a chosen window and its companion request', () => {
+  const A: DateWindow = { startTime: '2026-03-01', endTime: '2026-03-30' };
+  const B: DateWindow = { startTime: '2026-03-10', endTime: '2026-03-20' };
+
+  /** History and companion requests whose answers the test hands out. */
+  function both() {
+    const history: { window: DateWindow | null; resolve(a: MeasureHistoryAnswer): void; reject(): void }[] =
+      [];
+    const counts: { window: DateWindow | null; resolve(a: unknown): void; reject(): void }[] = [];
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      fetch: (_t, window) =>
+        new Promise((resolve, reject) =>
+          history.push({ window, resolve, reject: () => reject(new Error('x')) }),
+        ),
+      companion: (window) =>
+        new Promise((resolve, reject) =>
+          counts.push({ window, resolve, reject: () => reject(new Error('x')) }),
+        ),
+    });
+    return { h, history, counts };
+  }
+
+  test('both requests go out together with the window; the companion joins the history drawn', async () => {
+    const { h, history, counts } = both();
+    const load = h.setWindow(A);
+    expect([history.length, counts.length]).toEqual([1, 1]);
+    expect([history[0]!.window, counts[0]!.window]).toEqual([A, A]);
+    // the companion answers first: it waits for the history of its own load
+    counts[0]!.resolve({ sos: 2 });
+    expect(h.companion.value).toBeUndefined();
+    history[0]!.resolve(answer('表', [1, 2]));
+    expect(await load).toBe('drawn');
+    await flush();
+    expect([h.drawn.value?.window, h.companion.value]).toEqual([A, { sos: 2 }]);
+    expect(h.drawn.value?.answer).toMatchObject({ dataList: [1, 2] });
+  });
+
+  test('a failed window puts back the window on screen with its history and companion', async () => {
+    const { h, history, counts } = both();
+    const first = h.setWindow(A);
+    history[0]!.resolve(answer('表', [1]));
+    counts[0]!.resolve({ sos: 1 });
+    await first;
+    await flush();
+    const second = h.setWindow(B);
+    expect(h.chosen.value).toEqual(B);
+    counts[1]!.resolve({ sos: 9 });
+    history[1]!.reject();
+    expect(await second).toBe('failed');
+    expect([h.chosen.value, h.windowNow(), h.drawn.value?.values, h.companion.value]).toEqual([
+      A,
+      A,
+      [1],
+      { sos: 1 },
+    ]);
+  });
+
+  test('a failed first window stays chosen, since nothing else is on screen', async () => {
+    const { h, history } = both();
+    const first = h.setWindow(B);
+    history[0]!.reject();
+    expect(await first).toBe('failed');
+    expect([h.chosen.value, h.drawn.value]).toEqual([B, null]);
+  });
+
+  test('a failed companion leaves the history drawn and its companion empty', async () => {
+    const { h, history, counts } = both();
+    const first = h.setWindow(A);
+    history[0]!.resolve(answer('表', [1]));
+    counts[0]!.resolve({ sos: 1 });
+    await first;
+    const second = h.setWindow(B);
+    history[1]!.resolve(answer('表', [5]));
+    counts[1]!.reject();
+    expect(await second).toBe('drawn');
+    await flush();
+    expect([h.chosen.value, h.drawn.value?.values, h.companion.value]).toEqual([B, [5], undefined]);
+  });
+
+  test('the companion of a replaced window never lands', async () => {
+    const { h, history, counts } = both();
+    const first = h.setWindow(A);
+    history[0]!.resolve(answer('表', [1]));
+    await first;
+    const second = h.setWindow(B);
+    history[1]!.resolve(answer('表', [2]));
+    counts[1]!.resolve({ sos: 'B' });
+    counts[0]!.resolve({ sos: 'A' });
+    expect(await Promise.all([first, second])).toEqual(['drawn', 'drawn']);
+    await flush();
+    expect(h.companion.value).toEqual({ sos: 'B' });
+    expect(h.drawn.value?.window).toEqual(B);
+  });
+
+  test('a load overtaken by another reports itself dropped', async () => {
+    const { h, history } = both();
+    const first = h.setWindow(A);
+    const second = h.setWindow(B);
+    history[0]!.reject();
+    history[1]!.resolve(answer('表', [3]));
+    expect(await Promise.all([first, second])).toEqual(['dropped', 'drawn']);
+    expect(h.chosen.value).toEqual(B);
+  });
+});
+
 describe('several series', () => {
   test('the screen reads its series from the answer, each drawn with its axis', async () => {
     const h = useMeasureHistory({
@@ -181,11 +290,26 @@ describe('several series', () => {
     expect((option.yAxis as unknown[]).length).toBe(2);
   });
 
+  test('no chart for an answer: its heading shows and the chart of the earlier answer goes', async () => {
+    const answers = [answer('有图', [1, 2]), { deviceData: { deviceTypeName: '无图' } }];
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      fetch: async () => answers.shift(),
+      seriesOf: (a, m) => (a.dataList ? [{ name: m.label, color: '#111', values: a.dataList }] : null),
+    });
+    expect(await h.loadData()).toBe('drawn');
+    expect(h.drawn.value?.values).toEqual([1, 2]);
+    expect(await h.loadData()).toBe('drawn');
+    expect([h.detail.value.deviceTypeName, h.drawn.value]).toEqual(['无图', null]);
+  });
+
   const four = ['温度', 'pH', 'EC'].map((name, i) => ({ name, color: '#111', values: [i] }));
   test.each([
     ['no index: every series', undefined, ['温度', 'pH', 'EC']],
     ['index 1: that series alone', 1, ['pH']],
     ['an index past the answer: nothing', 5, []],
+    ['indexes 0 and 2: those two, in that order', [0, 2], ['温度', 'EC']],
+    ['indexes partly past the answer: those there are', [2, 7], ['EC']],
   ])('charts of one shared answer, %s', (_name, index, names) => {
     expect(seriesShown(four, index).map((s) => s.name)).toEqual(names);
   });
@@ -238,6 +362,13 @@ describe('history chart settings', () => {
     ['a mark line below the floor stays in view', { floor: 10 }, [20], [2], { min: 2 }],
   ])('%s', (_name, config, values, marks, expected) => {
     expect(axis(spec(config, values, marks))).toMatchObject(expected);
+  });
+
+  test("the inner space and a legend that hides series are the screen's", () => {
+    const option = spec({ padding: [15, 0, 4, 0], legend: { toggleColor: '#CECECE' } }, [1, 2]);
+    expect(option.grid).toMatchObject({ right: 4, left: 4 });
+    expect(option.legend).toMatchObject({ show: true, selectedMode: true, inactiveColor: '#CECECE' });
+    expect(spec({ legend: true }, [1]).legend).toMatchObject({ show: true, selectedMode: false });
   });
 
   test('mark lines are dashed', () => {

@@ -251,6 +251,34 @@ describe('paged list rows', () => {
     expect(list.loadStatus.value).toBe('nomore');
   });
 
+  test.each([
+    [
+      'rows without an id are all kept',
+      [{ n: 1 }, { n: 2, id: '' }],
+      [{ n: 3, id: null }, { n: 4 }],
+      [1, 2, 3, 4],
+    ],
+    [
+      'an id sent as a number and as text is one row',
+      [{ n: 1, id: 7 }],
+      [{ n: 2, id: '7' }, { n: 3 }],
+      [1, 3],
+    ],
+    ['a page that is no list adds no rows', [{ n: 1, id: 'a' }], 'ab', [1]],
+  ])('%s', async (_case, first, second, shown) => {
+    type Loose = { n: number; id?: unknown };
+    const pages = [first, second] as unknown[];
+    const list = usePagedList<Loose>({
+      fetch: ({ page }) => Promise.resolve({ list: pages[page - 1] as Loose[], total: 9 }),
+      followBottom: false,
+      rowKey: (row) => row.id,
+    });
+    await flushPromises();
+    list.reachBottom();
+    await flushPromises();
+    expect(list.items.value.map((r) => r.n)).toEqual(shown);
+  });
+
   test('an update replaces the first matching row (or every one) with a new object', async () => {
     type Counted = { id: string; views: number };
     const list = usePagedList<Counted>({

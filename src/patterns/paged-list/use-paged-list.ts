@@ -3,6 +3,7 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { onReachBottom } from '@/platform/navigation';
 import { latestGuard } from '@/utils/latest';
+import { codeOf, listOf, numberOf } from '@/utils/format';
 
 export type LoadStatus = 'loading' | 'loadmore' | 'nomore';
 
@@ -34,8 +35,11 @@ export interface PagedListOptions<T> {
   initialStatus?: 'loading' | 'loadmore';
   /** Ask for the first page at once (default). Screens whose filters come later call `loadData`. */
   immediate?: boolean;
-  /** Follow the page's reach-bottom hook (default). */
-  followBottom?: boolean;
+  /**
+   * Follow the page's reach-bottom hook (default); or, with 'while-shown', only while a `PagedList`
+   * draws the list (a screen that shows it in one of its views: the chart's view asks nothing).
+   */
+  followBottom?: boolean | 'while-shown';
   /**
    * When the list learns that it has ended: 'after' each answer (an empty page, or rows held ≥
    * `total`); or 'before' each request: an answer with a `list` leaves more to ask for, one without
@@ -47,8 +51,11 @@ export interface PagedListOptions<T> {
    * still join the list in page order, however the answers arrive.
    */
   overlap?: boolean;
-  /** A row's identity: a row already held is not shown twice when the back end's pages shift. */
-  rowKey?: (row: T) => PropertyKey;
+  /**
+   * A row's id, read as a code (text or number alike): a row already held is not shown twice when
+   * the back end's pages shift. A row whose id is missing or empty is never merged with another.
+   */
+  rowKey?: (row: T) => unknown;
 }
 
 export interface Pager<T> {
@@ -68,6 +75,8 @@ export interface Pager<T> {
   reloadData(): Promise<void>;
   /** The bottom of the list was reached. */
   reachBottom(): void;
+  /** The `PagedList` drawing this list follows the page's bottom while it is shown. */
+  followsWhileShown: boolean;
   /** Asks the failed page again (or, after `stop(retry)`, runs that retry). */
   retry(): Promise<void>;
   /**
@@ -81,12 +90,6 @@ export interface Pager<T> {
    * list redraws it; true when a row changed.
    */
   update(match: (row: T) => boolean, change: (row: T) => T, options?: { all?: boolean }): boolean;
-}
-
-function totalOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
@@ -124,9 +127,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
       items.value = [...items.value, ...rows];
       return;
     }
-    const held = new Set(items.value.map(key));
+    const held = new Set(items.value.map((row) => codeOf(key(row))));
     const fresh = rows.filter((row) => {
-      const k = key(row);
+      const k = codeOf(key(row));
+      if (k === '') return true;
       if (held.has(k)) return false;
       held.add(k);
       return true;
@@ -141,9 +145,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
       waiting.delete(page.value + 1);
       page.value += 1;
       const list = answer?.list;
-      const rows = Array.isArray(list) ? list : [];
+      const rows = listOf<T>(list);
       append(rows);
-      total.value = totalOf(answer?.total);
+      total.value = numberOf(answer?.total) ?? null;
       if (endCheck === 'before') ended = !Array.isArray(list);
       else ended = rows.length === 0 || (total.value !== null && items.value.length >= total.value);
       if (ended) {
@@ -250,7 +254,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     return changed;
   }
 
-  if (options.followBottom ?? true) onReachBottom(reachBottom);
+  if ((options.followBottom ?? true) === true) onReachBottom(reachBottom);
   if (options.immediate ?? true) void loadData();
 
   return {
@@ -263,6 +267,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     loadData,
     reloadData,
     reachBottom,
+    followsWhileShown: options.followBottom === 'while-shown',
     retry,
     stop,
     update,

@@ -1,6 +1,9 @@
 export { default as VoiceField } from './VoiceField.vue';
 export {
+  charCount,
   cutText,
+  FEEDBACK_MIN,
+  feedbackProblem,
   useVoiceInput,
   VOICE_ERROR_TOAST,
   VOICE_FORMS,

@@ -4,7 +4,14 @@ import { flushPromises } from '@vue/test-utils';
 import { createSpeechDouble, setSpeechImpl } from '@/platform/speech';
 import { setUiImpl } from '@/platform/ui';
 import { createUiDouble } from '@/platform/ui/double';
-import { cutText, useVoiceInput, VOICE_FORMS, type VoiceFormOptions } from './voice-input';
+import {
+  charCount,
+  cutText,
+  feedbackProblem,
+  useVoiceInput,
+  VOICE_FORMS,
+  type VoiceFormOptions,
+} from './voice-input';
 
 let speech: ReturnType<typeof createSpeechDouble>;
 let ui: ReturnType<typeof createUiDouble>;
@@ -23,6 +30,32 @@ function field(initial: string, form: VoiceFormOptions) {
   const voice = scope.run(() => useVoiceInput(value, form))!;
   return { value, voice, leave: () => scope.stop() };
 }
+
+describe('the feedback explanation of both feedback forms', () => {
+  test.each([
+    ['', '请输入反馈说明'],
+    ['四个字呀', '反馈说明至少5个字'],
+    ['    ', '反馈说明至少5个字'],
+    ['     ', null],
+    ['已经整改完', null],
+    // characters, not UTF-16 units
+    ['🌳🌳🌳', '反馈说明至少5个字'],
+    ['🌳🌳🌳🌳', '反馈说明至少5个字'],
+    ['🌳🌳🌳🌳🌳', null],
+    ['cafe\u0301', '反馈说明至少5个字'],
+  ])('%j: %j', (remark, problem) => {
+    expect(feedbackProblem(remark)).toBe(problem);
+  });
+
+  test.each([
+    ['整改完成', 4],
+    ['🌳🌳🌳', 3],
+    ['e\u0301', 1],
+    ['a b', 3],
+  ])('%j counts %i characters', (text, n) => {
+    expect(charCount(text)).toBe(n);
+  });
+});
 
 describe('cutText', () => {
   test.each([

@@ -33,6 +33,23 @@ export function cutText(text: string, max = VOICE_MAX): string {
   return text.slice(0, end);
 }
 
+export const FEEDBACK_MIN = 5;
+
+/** Characters as a reader counts them ("🌳" is one, so is "é" written with a combining mark), not UTF-16 units. */
+export function charCount(text: string): number {
+  if (typeof Intl.Segmenter !== 'function') return [...text].length;
+  let n = 0;
+  for (const _ of new Intl.Segmenter().segment(text)) n++;
+  return n;
+}
+
+/** Why a feedback explanation cannot be sent yet, or null; blanks count as characters. */
+export function feedbackProblem(remark: string): string | null {
+  if (remark === '') return '请输入反馈说明';
+  if (charCount(remark) < FEEDBACK_MIN) return '反馈说明至少5个字';
+  return null;
+}
+
 export function useVoiceInput(value: Ref<string>, form: VoiceFormOptions, max = VOICE_MAX) {
   /** A run is out: a second tap starts nothing. */
   const busy = shallowRef(false);

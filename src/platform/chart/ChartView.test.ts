@@ -13,6 +13,7 @@ interface Call {
 const engine = vi.hoisted(() => ({
   calls: [] as { option: Record<string, unknown>; settings?: { notMerge?: boolean } }[],
   actions: [] as Record<string, unknown>[],
+  handlers: new Map<string, (event: unknown) => void>(),
 }));
 
 vi.mock('./engine', () => ({
@@ -25,6 +26,7 @@ vi.mock('./engine', () => ({
     // the engine's own option: what the last full drawing handed over
     getOption: () => [...engine.calls].reverse().find((c) => c.settings?.notMerge)?.option,
     dispatchAction: (action: Record<string, unknown>) => engine.actions.push(action),
+    on: (name: string, handler: (event: unknown) => void) => engine.handlers.set(name, handler),
     // every engine index sits 10 px further right; the whole canvas is the plot
     convertToPixel: (_finder: unknown, index: number) => index * 10,
     convertFromPixel: (_finder: unknown, [x]: number[]) => [x! / 10],
@@ -109,6 +111,42 @@ describe('the pointer line joins at the first touch', () => {
     const fresh = calls().at(-1)!;
     expect(categories(fresh)).toHaveLength(35);
     expect(fresh.option.tooltip).toBeUndefined();
+    view.unmount();
+  });
+});
+
+describe('a legend that hides series', () => {
+  it('leaves the hidden series out of the tool-tip until the next drawing', async () => {
+    const two: ChartSpec = {
+      ...spec(6),
+      series: [
+        { name: '日客流人次', kind: 'line', color: '#ff368b', values: [1, 2, 3, 4, 5, 6] },
+        { name: '日均客流人次', kind: 'line', color: '#6CB3AD', values: [3, 3, 3, 3, 3, 3] },
+      ],
+      legend: { toggleColor: '#CECECE' },
+      tooltip: { colon: ': ', missing: 'skip' },
+    };
+    const built = buildChart(two);
+    expect(built.option.legend).toMatchObject({ selectedMode: true, inactiveColor: '#CECECE' });
+    const view = mount(ChartView, {
+      props: { canvasId: 'trend', option: built.option, tooltip: built.tooltip },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    const canvas = view.get('[data-canvas-id="trend"]');
+    const touch = async () => {
+      await canvas.trigger('pointerdown', { clientX: 50, clientY: 50 });
+      return view.find('[role="status"]').text();
+    };
+    expect(await touch()).toBe('c5 日客流人次: 6\nc5 日均客流人次: 3');
+
+    engine.handlers.get('legendselectchanged')!({ selected: { 日客流人次: false, 日均客流人次: true } });
+    await flushPromises();
+    expect(view.find('[role="status"]').exists()).toBe(false);
+    expect(await touch()).toBe('c5 日均客流人次: 3');
+
+    await view.setProps({ option: buildChart(two).option });
+    expect(await touch()).toBe('c5 日客流人次: 6\nc5 日均客流人次: 3');
     view.unmount();
   });
 });

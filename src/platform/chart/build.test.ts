@@ -137,6 +137,51 @@ describe('value-axis bounds', () => {
     };
     expect((buildChart(spec).option.yAxis as { max: number }[])[0]!.max).toBe(40);
   });
+
+  test.each([
+    // readings, marks, expected ends: the view scales to its own categories otherwise
+    ['a limit above the readings in view', [70, 80, 90, 75, 72, 68, 74], [45, 170], { min: 0, max: 200 }],
+    ['a reading above every limit', [70, 80, 190, 75, 72, 68, 74], [45, 170], { min: 0, max: 200 }],
+    ['a limit below zero', [3, 4, 5, 4, 3, 2, 4], [-12, 5], { min: -12, max: 5 }],
+  ])(
+    'a scrolling chart with limits fixes its free ends over the whole history: %s',
+    (_name, values, marks, ends) => {
+      const spec: ChartSpec = {
+        categories: labels(values.length),
+        inView: 5,
+        valueAxes: [{ min: 0 }],
+        series: [
+          {
+            name: 'x',
+            kind: 'line',
+            color: '#000',
+            values,
+            markLines: marks.map((value) => ({ value, color: '#f00' })),
+          },
+        ],
+      };
+      if (marks[0]! < 0) spec.valueAxes = [{}];
+      expect((buildChart(spec).option.yAxis as { min?: number; max?: number }[])[0]).toMatchObject(ends);
+    },
+  );
+
+  test('a chart that fits leaves a free end with limits inside its readings to the engine', () => {
+    const spec: ChartSpec = {
+      categories: labels(3),
+      inView: 5,
+      series: [
+        {
+          name: 'x',
+          kind: 'line',
+          color: '#000',
+          values: [80, 120, 90],
+          markLines: [{ value: 100, color: '#f00' }],
+        },
+      ],
+    };
+    const axis = (buildChart(spec).option.yAxis as { min?: number; max?: number }[])[0]!;
+    expect([axis.min, axis.max]).toEqual([undefined, undefined]);
+  });
 });
 
 describe('tool-tip text', () => {

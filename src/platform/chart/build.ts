@@ -1,6 +1,7 @@
 // Pure builders: a chart spec becomes a plain ECharts option and a tool-tip text function.
 // Nothing here loads ECharts; the types are erased at build time.
 import type { EChartsOption } from 'echarts';
+import { listOf, numberOf } from '../values';
 import type { ChartSpec, SeriesSpec, TooltipSpec, TooltipText, ValueAxisSpec } from './types';
 
 export type ChartOption = EChartsOption;
@@ -12,18 +13,12 @@ export interface BuiltChart {
 
 /** A reading as a number; absent, empty and non-numeric readings are gaps (null). */
 export function toValue(raw: unknown): number | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
-  if (typeof raw === 'string' && raw.trim() !== '') {
-    const n = Number(raw);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return numberOf(raw) ?? null;
 }
 
 /** Category labels as text; a missing label is the empty label. */
 export function toLabels(raw: readonly unknown[] | null | undefined): string[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.map((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
+  return listOf(raw).map((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
 }
 
 /** Values cut or padded with gaps to one per category. */
@@ -31,7 +26,7 @@ export function alignValues(
   values: readonly unknown[] | null | undefined,
   length: number,
 ): (number | null)[] {
-  const list = Array.isArray(values) ? values : [];
+  const list = listOf(values);
   return Array.from({ length }, (_, i) => toValue(list[i]));
 }
 
@@ -142,8 +137,18 @@ function buildValueAxis(
   axis: ValueAxisSpec,
   index: number,
   fontSize: number,
+  scrolls: boolean,
 ) {
-  const bounds = axisBounds(axis, valuesOnAxis(spec, aligned, index), marksOnAxis(spec, index));
+  const readings = valuesOnAxis(spec, aligned, index);
+  const marks = marksOnAxis(spec, index);
+  const bounds = axisBounds(axis, readings, marks);
+  // a scrolling chart scales to the categories in view, which may not reach a limit line: its free
+  // ends follow the whole history and its limits instead
+  if (scrolls && marks.length > 0) {
+    const all = extent([...readings, ...marks])!;
+    if (bounds.min === undefined && all.low < 0) bounds.min = Math.floor(all.low);
+    if (bounds.max === undefined) bounds.max = niceCeil(all.high);
+  }
   // a fixed 0..max axis gets five even steps so every label is a whole number
   const interval =
     bounds.min === 0 && bounds.max !== undefined && axis.ceiling !== undefined
@@ -257,14 +262,20 @@ function valueText(v: number): string {
   return String(Number(v.toPrecision(12)));
 }
 
-/** The tool-tip lines of one category: "label name<colon>value<unit>" per series. */
-export function tooltipText(spec: ChartSpec, format: TooltipSpec, index: number): string {
+/** The tool-tip lines of one category: "label name<colon>value<unit>" per series shown. */
+export function tooltipText(
+  spec: ChartSpec,
+  format: TooltipSpec,
+  index: number,
+  hidden?: ReadonlySet<string>,
+): string {
   const labels = toLabels(spec.categories);
   if (!Number.isInteger(index) || index < 0 || index >= labels.length) return '';
   const label = labels[index] ?? '';
   const lines: string[] = [];
   for (const s of spec.series) {
-    const value = toValue(Array.isArray(s.values) ? s.values[index] : undefined);
+    if (hidden?.has(s.name)) continue;
+    const value = toValue(listOf(s.values)[index]);
     if (value === null && format.missing === 'skip') continue;
     const shown = value === null ? '--' : valueText(value) + (s.unit ?? '');
     lines.push(`${label} ${s.name}${format.colon}${shown}`);
@@ -308,7 +319,8 @@ export function buildChart(spec: ChartSpec): BuiltChart {
           itemGap: spec.legend?.gap ?? 15,
           // a shorter key than the engine's 25 px, so three entries fit in one row at 320 px
           itemWidth: 18,
-          selectedMode: false,
+          selectedMode: spec.legend?.toggleColor !== undefined,
+          ...(spec.legend?.toggleColor !== undefined ? { inactiveColor: spec.legend.toggleColor } : {}),
           textStyle: { fontSize: spec.legend?.fontSize ?? 12 },
         }
       : { show: false },
@@ -337,7 +349,7 @@ export function buildChart(spec: ChartSpec): BuiltChart {
         ? { show: true, lineStyle: { color: spec.categoryGrid } }
         : { show: false },
     },
-    yAxis: axes.map((a, i) => buildValueAxis(spec, aligned, a, i, fontSize)),
+    yAxis: axes.map((a, i) => buildValueAxis(spec, aligned, a, i, fontSize, window !== null)),
     series: spec.series.map((s, i) => buildSeries(s, aligned[i]!, fontSize, Boolean(spec.overlapColumns))),
     ...(window
       ? {
@@ -364,7 +376,7 @@ export function buildChart(spec: ChartSpec): BuiltChart {
       : {}),
   };
   const format = spec.tooltip;
-  return { option, tooltip: format ? (index) => tooltipText(spec, format, index) : () => '' };
+  return { option, tooltip: format ? (index, hidden) => tooltipText(spec, format, index, hidden) : () => '' };
 }
 
 /** Above this many categories a scrolling chart hands the engine only the part near the view. */

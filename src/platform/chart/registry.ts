@@ -9,6 +9,10 @@ export interface ChartInstance {
   option(): ChartOption;
   /** Plays a touch on category `index`; returns the tool-tip text shown. */
   touch(index: number): string;
+  /** Whether the engine has drawn the current option. */
+  drawn(): boolean;
+  /** Plays a tap on a legend entry; the names of the series now hidden (null before the chart is drawn). */
+  toggleLegend(name: string): string[] | null;
 }
 
 const instances = new Set<ChartInstance>();
@@ -45,4 +49,6 @@ registerTestHooks('chart', {
     return chart ? plain(chart.option()) : null;
   },
   touch: (canvasId, index) => topChart(canvasId)?.touch(index) ?? null,
+  drawn: (canvasId) => topChart(canvasId)?.drawn() ?? false,
+  toggleLegend: (canvasId, name) => topChart(canvasId)?.toggleLegend(name) ?? null,
 });

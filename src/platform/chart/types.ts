@@ -71,7 +71,13 @@ export interface ChartSpec {
   categoryGrid?: string;
   axisLineColor?: string;
   labelColor?: string;
-  legend?: { fontSize?: number; padding?: number; gap?: number };
+  legend?: {
+    fontSize?: number;
+    padding?: number;
+    gap?: number;
+    /** A tap on an entry hides or shows its series; a hidden series' entry is drawn in this colour. */
+    toggleColor?: string;
+  };
   /** Space inside the canvas: top, right, bottom, left (px). */
   padding?: [number, number, number, number];
   /** The padding is the whole inner space: no room added around it for the axes. */
@@ -86,5 +92,8 @@ export interface ChartSpec {
   overlapColumns?: boolean;
 }
 
-/** Tool-tip text of a category, lines joined by "\n"; empty for no tool-tip. */
-export type TooltipText = (index: number) => string;
+/**
+ * Tool-tip text of a category, lines joined by "\n"; empty for no tool-tip. Series named in
+ * `hidden` (switched off in the legend) have no line.
+ */
+export type TooltipText = (index: number, hidden?: ReadonlySet<string>) => string;

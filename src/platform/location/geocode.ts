@@ -2,6 +2,7 @@
 // read from the settings at each call and goes only into the request.
 import { config } from '@/config';
 import { point } from '../map/model';
+import { isCode, listOf } from '../values';
 import { LocationError, type Place, type Position } from './types';
 
 const KEY_FORMAT = /^[0-9a-f]{32}$/;
@@ -15,12 +16,18 @@ export function regeoUrl(at: Position, base: string, key: string): string {
   return url.href;
 }
 
+interface Poi {
+  name?: unknown;
+  address?: unknown;
+  location?: unknown;
+}
+
 interface RegeoAnswer {
   status?: unknown;
   info?: unknown;
   regeocode?: {
     formatted_address?: unknown;
-    pois?: { name?: unknown; address?: unknown; location?: unknown }[];
+    pois?: Poi[];
   };
 }
 
@@ -35,11 +42,11 @@ function lngLat(value: unknown): Position | null {
 /** The position's own address first, then the places nearby; empty when the service knows no address. */
 export function placesOf(answer: unknown, at: Position): Place[] {
   const body = (answer && typeof answer === 'object' ? answer : {}) as RegeoAnswer;
-  if (text(body.status) !== '1') throw new LocationError('geocode', text(body.info) || undefined);
+  if (!isCode(body.status, '1')) throw new LocationError('geocode', text(body.info) || undefined);
   const address = text(body.regeocode?.formatted_address);
   if (!address) return [];
   const places: Place[] = [{ name: address, address, latitude: at.latitude, longitude: at.longitude }];
-  for (const poi of Array.isArray(body.regeocode?.pois) ? body.regeocode.pois : []) {
+  for (const poi of listOf<Poi>(body.regeocode?.pois)) {
     const where = lngLat(poi?.location);
     const name = text(poi?.name);
     if (where && name) places.push({ name, address: text(poi.address) || address, ...where });

@@ -70,6 +70,7 @@ describe('reverse geocoding', () => {
       { status: '1', regeocode: { formatted_address: [] } },
     ],
     ['no regeocode at all', { status: '1' }],
+    ['the status as a number, with pois that are no list', { status: 1, regeocode: { pois: 'ab' } }],
   ])('%s gives no places', (_case, answer) => {
     expect(placesOf(answer, AT)).toEqual([]);
   });

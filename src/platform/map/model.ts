@@ -1,4 +1,5 @@
 // Pure rules of the map view: what is drawn of the lists a screen hands over.
+import { listOf, numberOf } from '../values';
 import type { MapCircle, MapMarker, MapPoint, MapPolygon, MapPolyline } from './types';
 
 export const DEFAULT_ANCHOR = { x: 0.5, y: 1 } as const;
@@ -11,12 +12,7 @@ export const DEFAULT_CENTRE: MapPoint = { latitude: 39.909, longitude: 116.397 }
 
 /** A coordinate as a finite number, or null (absent, empty text, NaN, Infinity, objects). */
 export function coord(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return numberOf(value) ?? null;
 }
 
 export function point(value: unknown): MapPoint | null {
@@ -35,14 +31,10 @@ export function scaleOf(value: unknown): number {
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, n));
 }
 
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Markers with a finite position, their coordinates as numbers. */
 export function drawableMarkers(markers: unknown): MapMarker[] {
   const out: MapMarker[] = [];
-  for (const m of list<MapMarker>(markers)) {
+  for (const m of listOf<MapMarker>(markers)) {
     const at = point(m);
     if (!at || m.id === undefined || m.id === null) continue;
     out.push({ ...m, ...at });
@@ -53,7 +45,7 @@ export function drawableMarkers(markers: unknown): MapMarker[] {
 /** The points with a finite position. */
 export function drawablePoints(points: unknown): MapPoint[] {
   const out: MapPoint[] = [];
-  for (const p of list(points)) {
+  for (const p of listOf(points)) {
     const at = point(p);
     if (at) out.push(at);
   }
@@ -63,7 +55,7 @@ export function drawablePoints(points: unknown): MapPoint[] {
 /** Polygons keep their finite corners; fewer than two corners draw nothing. */
 export function drawablePolygons(polygons: unknown): MapPolygon[] {
   const out: MapPolygon[] = [];
-  for (const p of list<MapPolygon>(polygons)) {
+  for (const p of listOf<MapPolygon>(polygons)) {
     if (!p || typeof p !== 'object') continue;
     const points = drawablePoints(p.points);
     if (points.length >= 2) out.push({ ...p, points });
@@ -73,7 +65,7 @@ export function drawablePolygons(polygons: unknown): MapPolygon[] {
 
 export function drawablePolylines(polylines: unknown): MapPolyline[] {
   const out: MapPolyline[] = [];
-  for (const p of list<MapPolyline>(polylines)) {
+  for (const p of listOf<MapPolyline>(polylines)) {
     if (!p || typeof p !== 'object') continue;
     const points = drawablePoints(p.points);
     if (points.length >= 2) out.push({ ...p, points });
@@ -83,7 +75,7 @@ export function drawablePolylines(polylines: unknown): MapPolyline[] {
 
 export function drawableCircles(circles: unknown): MapCircle[] {
   const out: MapCircle[] = [];
-  for (const c of list<MapCircle>(circles)) {
+  for (const c of listOf<MapCircle>(circles)) {
     const at = point(c);
     const radius = coord(c?.radius);
     if (!at || radius === null || radius <= 0) continue;

@@ -117,9 +117,11 @@ describe('fields', () => {
 
   test.each([
     ['abc', ''],
-    ['.', ''],
+    ['.', '.'],
+    ['abc.', 'abc.'],
     ['1e5', '1'],
     ['12.', '12.'],
+    ['12.5.', '12.5.'],
     ['12.5x', '12.5'],
   ])('the deduction box turns %j into %j', async (typed, shown) => {
     await open();

@@ -23,7 +23,14 @@ test('a short remark is refused before anything is sent; a failed post keeps the
   await submit();
   await top().get('textarea').setValue('补植完成');
   await submit();
-  expect(env.ui.toasts().map((t) => t.title)).toEqual(['请输入反馈说明', '反馈说明至少5个字']);
+  // characters, not UTF-16 units: three trees are three
+  await top().get('textarea').setValue('🌳🌳🌳');
+  await submit();
+  expect(env.ui.toasts().map((t) => t.title)).toEqual([
+    '请输入反馈说明',
+    '反馈说明至少5个字',
+    '反馈说明至少5个字',
+  ]);
   expect(env.sent.filter((r) => r.path === RECTIFY)).toEqual([]);
   addScript(RECTIFY, { body: { code: 500, message: '系统繁忙', data: null } });
   await top().get('textarea').setValue('补植已完成');

@@ -132,6 +132,31 @@ describe('what the detail shows', () => {
     expect(top().get('[data-test="type"]').text()).toBe('--');
   });
 
+  test('array-like lists draw nothing; codes and the right sent as numbers read like their text', async () => {
+    const arrayLike = { 0: { fileUrl: 'a.jpg' }, length: 1 };
+    addScript('/business/issue/selectIssue', {
+      body: {
+        code: 200,
+        data: {
+          details: { issueId: 10005, issueStatus: 1, resourceList: arrayLike, videoList: '["v.mp4"]' },
+          feedbackList: [
+            { id: 1, type: 1, resourceList: arrayLike },
+            { id: 2, type: 2, result: 0 },
+          ],
+          urgeJson: { 2: [{ createUserName: '钱峰' }] },
+        },
+      },
+    });
+    addScript(PERMISSION, { body: { code: 200, data: 0 } });
+    await open(10005);
+    expect(top().findAll('[data-test="photos"] button')).toHaveLength(0);
+    expect(top().findAll('[data-test="videos"] button')).toHaveLength(0);
+    expect(texts('[data-test="history-head"]')).toEqual(['整改结果', '审核结果', '催办记录']);
+    expect(texts('[data-test="history"]').join()).toContain('通过');
+    expect(texts('[data-test="actions"] button')).toEqual(['驳回', '通过', '催办']);
+    expect(top().findAll('.issue-detail__action--off')).toHaveLength(0);
+  });
+
   test('a failed detail shows no card and no bar', async () => {
     addScript('/business/issue/selectIssue', { status: 500 });
     await open(10005);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { actionsOf, feedbackError, lockState, mergeHistory, stepOf, urgeStamp } from './issue-detail';
+import { actionsOf, lockState, mergeHistory, stepOf, urgeStamp } from './issue-detail';
 
 const kinds = (issueId: unknown, feedback: unknown, urges: unknown) =>
   mergeHistory(issueId, feedback, urges).map((e) =>
@@ -42,6 +42,9 @@ test.each([
   ['4', [], null],
   ['5', [], null],
   ['', [], null],
+  [0, ['transfer', 'urge', 'feedback'], 1],
+  [1, ['reject', 'pass', 'urge'], 2],
+  [3, ['feedback', 'urge'], 1],
 ])('status %j offers %j and needs the right of step %j', (status, actions, step) => {
   expect(actionsOf(status)).toEqual(actions);
   expect(stepOf(status)).toBe(step);
@@ -65,14 +68,4 @@ describe('urge lock', () => {
   ])('%s: %s', (_name, stored, ms, state) => {
     expect(lockState(stored, new Date(urged.getTime() + ms))).toBe(state);
   });
-});
-
-test.each([
-  ['', '请输入反馈说明'],
-  ['四个字呀', '反馈说明至少5个字'],
-  ['    ', '反馈说明至少5个字'],
-  ['     ', null],
-  ['已经整改完', null],
-])('feedback %j: %j', (remark, error) => {
-  expect(feedbackError(remark)).toBe(error);
 });

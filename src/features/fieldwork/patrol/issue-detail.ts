@@ -1,14 +1,14 @@
 // The issue detail's rules: its history merged from feedback and urge records, what the action bar
 // offers per status, and the 60-second urge lock kept on the phone under `urgeTime` + issue id.
 import dayjs from 'dayjs';
-import { asText } from '@/utils/format';
+import { asText, codeOf, isCode, listOf } from '@/utils/format';
 import type { FileRecord } from '@/utils/upload';
 
 export interface FeedbackEntry {
   id?: string | number;
-  /** "1" rectification result, "2" audit result. */
-  type?: string;
-  result?: string;
+  /** "1" rectification result, "2" audit result (text or number). */
+  type?: string | number;
+  result?: string | number;
   remark?: string | null;
   ctime?: string | null;
   userName?: string | null;
@@ -22,11 +22,11 @@ export type HistoryEntry =
   | (FeedbackEntry & { kind: 'feedback'; key: string; expanded: boolean })
   | (UrgeEntry & { kind: 'urge'; key: string; expanded: boolean });
 
-/** Urge records under `key` (ids are compared as text); nothing for an odd `urgeJson`. */
+/** Urge records under `key` (ids are compared as codes); nothing for an odd `urgeJson`. */
 function urgesUnder(urgeJson: unknown, key: string): UrgeEntry[] {
   if (!urgeJson || typeof urgeJson !== 'object') return [];
   const list = (urgeJson as Record<string, unknown>)[key];
-  return Array.isArray(list) ? list.filter((u): u is UrgeEntry => !!u && typeof u === 'object') : [];
+  return listOf(list).filter((u): u is UrgeEntry => !!u && typeof u === 'object');
 }
 
 /** Urges under the issue's id first, then each feedback record followed by the urges under its id. */
@@ -37,31 +37,30 @@ export function mergeHistory(issueId: unknown, feedbackList: unknown, urgeJson: 
       out.push({ ...u, kind: 'urge', key: `u${out.length}`, expanded: true });
     }
   };
-  urges(asText(issueId));
-  const records = Array.isArray(feedbackList) ? feedbackList : [];
-  for (const r of records) {
+  urges(codeOf(issueId));
+  for (const r of listOf(feedbackList)) {
     if (!r || typeof r !== 'object') continue;
     const entry = r as FeedbackEntry;
     out.push({ ...entry, kind: 'feedback', key: `f${out.length}`, expanded: true });
-    if (asText(entry.id) !== '') urges(asText(entry.id));
+    if (codeOf(entry.id) !== '') urges(codeOf(entry.id));
   }
   return out;
 }
 
 export type Action = 'transfer' | 'urge' | 'feedback' | 'reject' | 'pass';
 
-/** The action bar of a status, left to right; none for a status without one. */
-export function actionsOf(status: string): Action[] {
-  if (status === '0') return ['transfer', 'urge', 'feedback'];
-  if (status === '1') return ['reject', 'pass', 'urge'];
-  if (status === '3') return ['feedback', 'urge'];
+/** The action bar of a status (text or number), left to right; none for a status without one. */
+export function actionsOf(status: unknown): Action[] {
+  if (isCode(status, '0')) return ['transfer', 'urge', 'feedback'];
+  if (isCode(status, '1')) return ['reject', 'pass', 'urge'];
+  if (isCode(status, '3')) return ['feedback', 'urge'];
   return [];
 }
 
 /** The process step whose right the bar needs: rectify for "0"/"3", audit for "1". */
-export function stepOf(status: string): 1 | 2 | null {
-  if (status === '0' || status === '3') return 1;
-  if (status === '1') return 2;
+export function stepOf(status: unknown): 1 | 2 | null {
+  if (isCode(status, '0', '3')) return 1;
+  if (isCode(status, '1')) return 2;
   return null;
 }
 
@@ -86,13 +85,4 @@ export function lockState(stored: unknown, at: Date): 'free' | 'expired' | 'held
   if (urgeStamp(then) !== text) return 'expired';
   const seconds = Math.floor((at.getTime() - then.getTime()) / 1000);
   return seconds > URGE_LOCK_SECONDS ? 'expired' : 'held';
-}
-
-export const FEEDBACK_MIN = 5;
-
-/** Why the feedback cannot be sent yet (spaces count as characters), or null. */
-export function feedbackError(remark: string): string | null {
-  if (remark === '') return '请输入反馈说明';
-  if (remark.length < FEEDBACK_MIN) return '反馈说明至少5个字';
-  return null;
 }

@@ -46,8 +46,11 @@ describe('deduction box', () => {
     ['7分', 7],
     ['.5', 0.5],
     ['abc', ''],
-    ['.', ''],
     ['-3', ''],
+    // a text ending with a point stays as typed, so typing goes on; the submit refuses it if it stays
+    ['12.5.', '12.5.'],
+    ['abc.', 'abc.'],
+    ['.', '.'],
   ])('%j reads as %j', (text, read) => {
     expect(readDeduction(text)).toBe(read);
   });
@@ -75,6 +78,9 @@ describe('submit rules', () => {
     ['no rectifier', { rectifierName: '' }, '请选择指派整改人'],
     ['12.55', { deduction: 12.55 }, '扣除分值格式错误'],
     ['a text ending with a point', { deduction: '12.' }, '扣除分值格式错误'],
+    ['a second point', { deduction: '12.5.' }, '扣除分值格式错误'],
+    ['a point after letters', { deduction: 'abc.' }, '扣除分值格式错误'],
+    ['a point alone', { deduction: '.' }, '扣除分值格式错误'],
     ['100.5', { deduction: 100.5 }, '扣除分值不大于100'],
     [
       'several faults: the first only',

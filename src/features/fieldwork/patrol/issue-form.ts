@@ -65,15 +65,15 @@ export function pickedDeadline(picked: Date, today: Date): string | null {
 }
 
 /**
- * The deduction box after a change: empty stays empty; a number being typed ("12.") stays as text;
- * anything else is read from its leading digits and point (the rest is ignored), and a text with no
- * number in front ("abc", ".") is empty.
+ * The deduction box after a change: empty stays empty; a text ending with a point ("12.", "12.5.")
+ * stays as typed, so typing can go on, and the submit's format rule judges it; anything else is read
+ * from its leading digits and point (the rest is ignored), and a text with no number in front ("abc")
+ * is empty.
  */
 export function readDeduction(text: string): number | string {
-  if (text === '') return '';
+  if (text === '' || text.endsWith('.')) return text;
   const leading = /^\d*\.?\d*/.exec(text)?.[0] ?? '';
   if (!/\d/.test(leading)) return '';
-  if (text.endsWith('.') && leading === text) return text;
   return Number(leading);
 }
 

@@ -12,7 +12,10 @@ describe('issue rows', () => {
     ['4', '待确认', '#d86262', '整改截止时间', '2027-01-07'],
     ['5', '已关闭', '#d86262', '关闭时间', '2027-01-02 08:00:00'],
     ['9', '', '#d86262', '', '2027-01-02 08:00:00'],
-  ])('status %s reads %s in %s, %s %s', (issueStatus, text, colour, timeLabel, time) => {
+    [2, '已整改', '#6cb3ad', '整改完成时间', '2027-01-02 08:00:00'],
+    [0, '未整改', '#d86262', '整改截止时间', '2027-01-07'],
+    ['constructor', '', '#d86262', '', '2027-01-02 08:00:00'],
+  ])('status %j reads %s in %s, %s %s', (issueStatus, text, colour, timeLabel, time) => {
     expect(statusOf({ ...row, issueStatus })).toEqual({ text, colour, timeLabel, time });
   });
 
@@ -43,6 +46,7 @@ test.each([
   [99, '99'],
   [100, '···'],
   ['12', '12'],
+  [true, null],
 ])('an open count of %j shows the badge %j', (answer, badge) => {
   expect(countBadge(answer)).toBe(badge);
 });

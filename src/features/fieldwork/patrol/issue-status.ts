@@ -1,10 +1,10 @@
 // How a patrol issue's status reads in the lists: its text, its colour, and which time a row shows.
-import { asText } from '@/utils/format';
+import { asText, byCode, isCode, numberOf } from '@/utils/format';
 
 export interface IssueRow {
   issueId: string | number;
   issueContent?: string | null;
-  issueStatus?: string | null;
+  issueStatus?: string | number | null;
   deadLine?: string | null;
   utime?: string | null;
   transferName?: string | null;
@@ -31,11 +31,10 @@ const OPEN_COLOUR = '#d86262';
 
 /** What a row shows for its status; an unknown status shows no text and the change time. */
 export function statusOf(row: IssueRow) {
-  const code = asText(row.issueStatus);
-  const info = STATUSES[code];
+  const info = byCode<StatusInfo | undefined>(STATUSES, row.issueStatus, undefined);
   return {
     text: info?.text ?? '',
-    colour: code === '2' ? DONE_COLOUR : OPEN_COLOUR,
+    colour: isCode(row.issueStatus, '2') ? DONE_COLOUR : OPEN_COLOUR,
     timeLabel: info?.timeLabel ?? '',
     time: asText(info?.time === 'deadLine' ? row.deadLine : row.utime),
   };
@@ -51,7 +50,7 @@ export function handlerOf(row: IssueRow): { label: string; name: string } {
 
 /** The badge of an open-issue count: none at 0 (or no number), the count up to 99, "···" above. */
 export function countBadge(answer: unknown): string | null {
-  const n = Number(answer);
-  if (!Number.isFinite(n) || n <= 0) return null;
+  const n = numberOf(answer);
+  if (n === undefined || n <= 0) return null;
   return n > 99 ? '···' : String(Math.floor(n));
 }

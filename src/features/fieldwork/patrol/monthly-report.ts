@@ -1,15 +1,10 @@
 // The monthly report's figures: counts read leniently, and bar widths computed from whole numbers so
 // that no binary rounding moves a half (3 of 2000 is "0.2%", 1 of 6 is "16.7%").
-
-/** A count as drawn: a finite number, else 0. */
-export const countOf = (value: unknown): number => {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+import { countOf, listOf } from '@/utils/format';
 
 /** `length` counts from a list that may be short, missing or hold odd entries. */
 export function countsOf(list: unknown, length?: number): number[] {
-  const items = Array.isArray(list) ? list : [];
+  const items = listOf(list);
   return Array.from({ length: length ?? items.length }, (_, i) => countOf(items[i]));
 }
 
@@ -45,7 +40,7 @@ export const EMPTY_REPORT: MonthReport = {
 /** The answer of `sumPatrolByProjectAndDate` as the screen draws it. */
 export function readReport(answer: unknown): MonthReport {
   const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
-  const names = Array.isArray(a.patrolUserNameList) ? a.patrolUserNameList : [];
+  const names = listOf(a.patrolUserNameList);
   const patrols = countsOf(a.patrolUserPatrolAmountList, names.length);
   const issues = countsOf(a.patrolUserIssueAmountList, names.length);
   return {

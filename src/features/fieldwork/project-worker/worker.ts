@@ -1,5 +1,5 @@
 // A project worker as the list and the detail show it.
-import { asText } from '@/utils/format';
+import { asText, codeOf } from '@/utils/format';
 
 export interface ProjectWorker {
   workerId?: string | number;
@@ -24,7 +24,7 @@ export const teamAndTrade = (w: ProjectWorker) =>
 
 /** "男" with the man icon, "女" with the woman icon, nothing for any other value. */
 export function sexOf(w: ProjectWorker): { text: string; icon: string } | null {
-  const code = asText(w.sex);
+  const code = codeOf(w.sex);
   if (code === '0') return { text: '男', icon: 'pagesA/static/img/man.png' };
   if (code === '1') return { text: '女', icon: 'pagesA/static/img/woman.png' };
   return null;

@@ -120,6 +120,37 @@ test('a late area answer never replaces the current choice', async () => {
   expect(fills().includes(PURPLE)).toBe(false);
 });
 
+test('the frame without an area is kept as the boundary also when it answers after an area was chosen', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const boundary = [
+    { fenceCode: 'F1', latitude: '30.20', longitude: '120.10' },
+    { fenceCode: 'F1', latitude: '30.21', longitude: '120.12' },
+    { fenceCode: 'F1', latitude: '30.19', longitude: '120.13' },
+  ];
+  addScript(FRAME, {
+    delayMs: 400,
+    body: { code: 200, message: 'success', data: { projectInfo: {}, projectLocation: boundary } },
+  });
+  // the area's own frame fails, so only the late answer can give the boundary
+  addScript(FRAME, { body: { code: 500, message: '区域暂不可用' } });
+  const opening = open();
+  for (let i = 0; i < 8; i++) {
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  await top().findAll('[data-test="tab"]')[2]!.trigger('click');
+  await flushPromises();
+  expect(frames()).toEqual([{ projectId: 'P1001' }, { projectId: 'P1001', projectAreaId: 'A1001' }]);
+  await vi.advanceTimersByTimeAsync(500);
+  await opening;
+  await flushPromises();
+  expect(fills()).toEqual([]);
+  await top().findAll('[data-test="tab"]')[0]!.trigger('click');
+  await flushPromises();
+  expect(fills()).toEqual(['rgba(75,153,255,0.41)']);
+  expect(map().props('includePoints')).toHaveLength(3);
+});
+
 test('no areas: the tab shows no highlight and asks nothing', async () => {
   addScript('/business/projectArea/selectProjectAreaByList', {
     body: { code: 200, message: 'success', data: {} },

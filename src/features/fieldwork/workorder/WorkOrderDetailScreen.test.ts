@@ -92,4 +92,33 @@ describe('work-order detail', () => {
     expect(wrapper.find('[data-test="bar"]').exists()).toBe(true);
     expect(wrapper.find('[data-test="step"]').exists()).toBe(false);
   });
+
+  test.each([
+    [2, null],
+    [0, '工单反馈'],
+    [1, '工单审核'],
+  ])(
+    'codes sent as numbers: status %j gives the step %j; records and pictures read alike',
+    async (woStatus, step) => {
+      addScript('/business/woOrder/selectWoOrderByWoId', {
+        body: {
+          code: 200,
+          data: {
+            woOrder: { woId: 7, woTheme: '长椅维修', woStatus, resourceList: '["a.jpg"]' },
+            woOrderFeedbackList: [
+              { id: 1, type: 1, remark: '已修好', resourceList: { 0: 'a.jpg', length: 1 } },
+              { id: 2, type: 2, result: 0 },
+            ],
+          },
+        },
+      });
+      const wrapper = await open('WO0002');
+      expect(wrapper.find('[data-test="bar"]').exists()).toBe(step !== null);
+      if (step) expect(wrapper.get('[data-test="step"]').text()).toBe(step);
+      const records = wrapper.findAll('[data-test="record"]');
+      expect(records.map((r) => r.get('[data-test="record-head"]').text())).toEqual(['反馈详情', '审核结果']);
+      expect(records[1]!.get('[data-test="result"]').text()).toBe('审核通过');
+      expect(wrapper.findAll('.wo-detail__photo')).toHaveLength(0);
+    },
+  );
 });

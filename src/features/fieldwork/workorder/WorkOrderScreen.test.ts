@@ -135,4 +135,27 @@ describe('work-order list', () => {
     expect(wrapper.find('.workorder__theme img').exists()).toBe(false);
     expect(wrapper.find('[data-test="wo-status"]').exists()).toBe(false);
   });
+
+  test('rows without an id are all shown; a status sent as a number has its text', async () => {
+    addScript(LIST, {
+      body: {
+        code: 200,
+        data: {
+          list: [
+            { woTheme: '甲', woStatus: 3 },
+            { woId: '', woTheme: '乙', woStatus: 0 },
+            { woTheme: '丙', woStatus: '2' },
+          ],
+          total: 3,
+        },
+      },
+    });
+    const wrapper = await open();
+    expect(wrapper.findAll('.workorder__theme').map((t) => t.text())).toEqual(['甲', '乙', '丙']);
+    expect(wrapper.findAll('[data-test="wo-status"]').map((s) => s.text())).toEqual([
+      '待返工',
+      '待反馈',
+      '已完成',
+    ]);
+  });
 });

@@ -113,6 +113,8 @@ describe('work-order feedback', () => {
   test.each([
     ['', '请输入反馈说明'],
     ['处理好了', '反馈说明至少5个字'],
+    // characters, not UTF-16 units: three trees are three
+    ['🌳🌳🌳', '反馈说明至少5个字'],
   ])('%j is not sent: %s', async (text, message) => {
     const wrapper = await openForm('pagesA/pages/workorder/feedback?woId=WO0001', 'zhaomin', 'WO0001');
     await top(wrapper).get('textarea').setValue(text);

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import {
   auditResult,
   countText,
-  feedbackProblem,
   latestDay,
   mayAct,
   newOrderProblem,
@@ -17,18 +16,25 @@ describe('status of a row', () => {
     ['1', '待审核', '#f5a623'],
     ['2', '已完成', '#999'],
     ['3', '待返工', '#d86262'],
-  ])('%s shows %s in %s', (code, text, color) => {
+    [0, '待反馈', '#f5a623'],
+    [3, '待返工', '#d86262'],
+    [' 2 ', '已完成', '#999'],
+  ])('%j shows %s in %s', (code, text, color) => {
     expect(statusOf(code)).toEqual({ text, color });
   });
 
-  test.each([['4'], [''], [null], [0], ['toString'], ['__proto__']])('%j shows no status', (code) => {
-    expect(statusOf(code)).toBeNull();
-  });
+  test.each([['4'], [''], [null], [4], [Number.NaN], ['toString'], ['__proto__']])(
+    '%j shows no status',
+    (code) => {
+      expect(statusOf(code)).toBeNull();
+    },
+  );
 });
 
 describe('audit result picture', () => {
   test.each([
     ['0', 'result0.svg', '审核通过'],
+    [0, 'result0.svg', '审核通过'],
     ['1', 'result1.svg', '审核驳回'],
     ['../../x', 'result1.svg', '审核驳回'],
     [null, 'result1.svg', '审核驳回'],
@@ -65,6 +71,8 @@ test.each([
   [null, 'patrol', false],
   [['projectManager'], undefined, false],
   [[''], '', false],
+  [[3, 'patrol'], '3', true],
+  ['patrol', 'patrol', false],
 ])('roles %j with role %j may act: %s', (roles, role, expected) => {
   expect(mayAct(roles, role)).toBe(expected);
 });
@@ -114,18 +122,9 @@ describe('new work order checks', () => {
 });
 
 test.each([
-  ['', '请输入反馈说明'],
-  ['处理好了', '反馈说明至少5个字'],
-  ['    ', '反馈说明至少5个字'],
-  ['已处理好了', null],
-  ['     ', null],
-])('feedback %j → %j', (remark, expected) => {
-  expect(feedbackProblem(remark)).toBe(expected);
-});
-
-test.each([
   [3, '3'],
   ['12', '12'],
+  [' 5 ', '5'],
   [null, ''],
   ['<b>', ''],
   [Number.NaN, ''],

@@ -1,5 +1,6 @@
 // Work orders as the back end sends them, and the rules the five work-order screens share.
 import dayjs from 'dayjs';
+import { codeOf, isCode, listOf, numberOf } from '@/utils/format';
 import type { FileRecord } from '@/utils/upload';
 
 export type WoStatus = '0' | '1' | '2' | '3';
@@ -10,7 +11,7 @@ export interface WoOrder {
   woDetail?: string | null;
   woType?: string | null;
   woTypeName?: string | null;
-  woStatus?: string | null;
+  woStatus?: string | number | null;
   woArea?: string | null;
   latitude?: string | number | null;
   longitude?: string | number | null;
@@ -21,18 +22,18 @@ export interface WoOrder {
 }
 
 export interface WoType {
-  woTypeId: string;
+  woTypeId: string | number;
   woTypeName: string;
 }
 
 /** One step of an order's history: "1" a feedback, "2" an audit. */
 export interface WoRecord {
   id: string | number;
-  type?: string | null;
+  type?: string | number | null;
   ctime?: string | null;
   remark?: string | null;
   resourceList?: FileRecord[] | null;
-  result?: string | null;
+  result?: string | number | null;
   userName?: string | null;
 }
 
@@ -58,17 +59,17 @@ export const WO_STATUS: Record<WoStatus, { text: string; color: string }> = {
 /** The status sheet: "全部" clears the filter, item n sets the code n − 1. */
 export const STATUS_SHEET = ['全部', '待反馈', '待审核', '已完成', '待返工'];
 
-const isStatus = (code: unknown): code is WoStatus =>
-  typeof code === 'string' && Object.hasOwn(WO_STATUS, code);
+const isStatus = (code: string): code is WoStatus => Object.hasOwn(WO_STATUS, code);
 
-/** A row's status text and colour; a code outside the table shows nothing. */
+/** A row's status text and colour (the code as text or number); a code outside the table shows nothing. */
 export function statusOf(code: unknown): { text: string; color: string } | null {
-  return isStatus(code) ? WO_STATUS[code] : null;
+  const read = codeOf(code);
+  return isStatus(read) ? WO_STATUS[read] : null;
 }
 
 /** The picture and words of an audit result: a pass for "0", a rejection for anything else. */
 export function auditResult(result: unknown): { icon: string; text: string } {
-  return result === '0' || result === 0
+  return isCode(result, '0')
     ? { icon: 'pagesA/static/img/workorder/result0.svg', text: '审核通过' }
     : { icon: 'pagesA/static/img/workorder/result1.svg', text: '审核驳回' };
 }
@@ -77,16 +78,15 @@ export function auditResult(result: unknown): { icon: string; text: string } {
 export function positionOf(
   order: Pick<WoOrder, 'latitude' | 'longitude'>,
 ): { latitude: number; longitude: number } | null {
-  const number = (v: unknown) =>
-    typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN;
-  const latitude = number(order.latitude);
-  const longitude = number(order.longitude);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+  const latitude = numberOf(order.latitude);
+  const longitude = numberOf(order.longitude);
+  return latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
 }
 
 /** The user may take a step when the role lists have arrived and name the user's role. */
-export function mayAct(roles: readonly string[] | null | undefined, role: unknown): boolean {
-  return Array.isArray(roles) && typeof role === 'string' && role !== '' && roles.includes(role);
+export function mayAct(roles: unknown, role: unknown): boolean {
+  const wanted = codeOf(role);
+  return wanted !== '' && listOf(roles).some((r) => codeOf(r) === wanted);
 }
 
 /** The last day of a work period: a month after today, the month's last day when it is shorter. */
@@ -98,7 +98,7 @@ export function latestDay(today: string): string {
 export interface NewWorkOrder {
   woTheme: string;
   woDetail: string;
-  woType: string;
+  woType: string | number;
   startTime: string;
   endTime: string;
   woArea: string;
@@ -121,18 +121,8 @@ export function newOrderProblem(form: NewWorkOrder): string | null {
   return checks.find(([value]) => value === '' || value === null || value === undefined)?.[1] ?? null;
 }
 
-export const FEEDBACK_MIN = 5;
-
-/** Why a feedback text cannot be sent, or null. Blanks count as characters. */
-export function feedbackProblem(remark: string): string | null {
-  if (remark === '') return '请输入反馈说明';
-  if (remark.length < FEEDBACK_MIN) return '反馈说明至少5个字';
-  return null;
-}
-
 /** A count from the back end as shown: a number or a numeric text, else nothing. */
 export function countText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
-  return '';
+  const count = numberOf(value);
+  return count === undefined ? '' : String(count);
 }

@@ -2,6 +2,7 @@
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { getStorage } from '@/platform/storage';
+import { listOf } from '@/utils/format';
 
 /** One area of a project, as the back end sends it. */
 export interface AreaInfo {
@@ -19,5 +20,5 @@ export async function loadIrrigationAreas(): Promise<AreaInfo[] | null> {
     notAllArea: '1',
     isIdimArea: '1',
   });
-  return Array.isArray(answer?.list) ? (answer.list as AreaInfo[]) : [];
+  return listOf<AreaInfo>(answer?.list);
 }

@@ -8,10 +8,16 @@ describe('plans', () => {
       { planId: 2, planType: '3' },
       { planId: 3, planType: '2' },
       { planId: 4, planType: '1' },
+      { planId: 5, planType: 1 },
+      { planId: 6, planType: 2 },
       null,
     ]);
-    expect([plans1.map((p) => p.planId), plans2.map((p) => p.planId)]).toEqual([[1, 4], [3]]);
+    expect([plans1.map((p) => p.planId), plans2.map((p) => p.planId)]).toEqual([
+      [1, 4, 5],
+      [3, 6],
+    ]);
     expect(splitPlans(undefined)).toEqual({ plans1: [], plans2: [] });
+    expect(splitPlans('[{"planType":"1"}]')).toEqual({ plans1: [], plans2: [] });
   });
 
   test.each([
@@ -29,6 +35,7 @@ describe('plans', () => {
       ['a至b', '每2天开启一次', '06:30', '15分钟', '3个'],
     ],
     ['a smart plan', { planType: '2', drought: 25, keepLength: 10 }, ['至', '25%', '10分钟', '个']],
+    ['a timed plan typed 1', { planType: 1, intervalDays: 2 }, ['至', '每2天开启一次', '', '分钟', '个']],
   ])('%s shows its rows', (_name, plan, values) => {
     expect(planRows(plan).map(([, v]) => v)).toEqual(values);
   });

@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import type { PageResult } from '@/patterns/paged-list';
-import { asText } from '@/utils/format';
+import { asText, isCode, listOf } from '@/utils/format';
 
 export interface IrrigationPlan {
   planId?: string | number;
   planName?: string;
-  planType?: string;
+  planType?: string | number;
   planStatus?: string;
   startDate?: string;
   endDate?: string;
@@ -33,17 +33,17 @@ export type RecordType = (typeof RECORD_TYPES)[number];
 
 /** Timed plans ("1") and smart plans ("2") in answer order; other types are not shown. */
 export function splitPlans(list: unknown): { plans1: IrrigationPlan[]; plans2: IrrigationPlan[] } {
-  const plans = Array.isArray(list) ? (list as IrrigationPlan[]) : [];
+  const plans = listOf<IrrigationPlan>(list);
   return {
-    plans1: plans.filter((p) => p?.planType === '1'),
-    plans2: plans.filter((p) => p?.planType === '2'),
+    plans1: plans.filter((p) => isCode(p?.planType, '1')),
+    plans2: plans.filter((p) => isCode(p?.planType, '2')),
   };
 }
 
 /** A plan's label rows as shown under its name. */
 export function planRows(p: IrrigationPlan): [string, string][] {
   const rows: [string, string][] = [['计划周期：', `${asText(p.startDate)}至${asText(p.endDate)}`]];
-  if (p.planType === '1') {
+  if (isCode(p.planType, '1')) {
     rows.push(['喷灌频率：', `每${asText(p.intervalDays)}天开启一次`], ['开启时间：', asText(p.executeTime)]);
   } else {
     rows.push(['喷灌启动阈值：', `${asText(p.drought)}%`]);
@@ -52,7 +52,7 @@ export function planRows(p: IrrigationPlan): [string, string][] {
   return rows;
 }
 
-const action = (command: unknown) => (asText(command) === '0' ? '关闭' : '开启');
+const action = (command: unknown) => (isCode(command, '0') ? '关闭' : '开启');
 
 /** "yyyy-mm-dd hh:MM:ss" of a time the back end sends; empty for an empty or invalid one. */
 export function deliveryText(value: unknown): string {

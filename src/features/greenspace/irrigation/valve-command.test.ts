@@ -37,16 +37,19 @@ const fail = () => {
 };
 const VALVE = { deviceId: 'VA7', deviceNumber: 'FM-1' };
 
-function setup() {
+/** `droppedReload`: whether a reload was on its way when the command began (its answer is dropped). */
+function setup(droppedReload = false) {
   const states: [unknown, string][] = [];
   let finished = 0;
   let begun = 0;
+  let reloads = 0;
   const command = useValveCommand({
     setDeviceStatus: (id, s) => void states.push([id, s]),
     finish: () => void finished++,
-    begin: () => void begun++,
+    begin: () => (begun++, droppedReload),
+    reload: () => void reloads++,
   });
-  return { command, states, finished: () => finished, begun: () => begun };
+  return { command, states, finished: () => finished, begun: () => begun, reloads: () => reloads };
 }
 
 const polls = () => sent.calls.filter((c) => c.path === 'poll');
@@ -102,14 +105,17 @@ describe('valve command', () => {
     },
   );
 
-  test('a failed command: the state back, the modal, no poll and no reload', async () => {
-    const { command, states, finished } = setup();
+  test.each([
+    ['no reload was on its way: no reload', false, 0],
+    ['it dropped a reload on its way: the valves are asked again', true, 1],
+  ])('a failed command: the state back, the modal, no poll; %s', async (_name, dropped, reloads) => {
+    const { command, states, finished, reloads: reloaded } = setup(dropped);
     sent.answers.set('shut', fail);
     await command.closeDevice(VALVE);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(polls()).toEqual([]);
     expect(ui.log).toEqual(['loading 正在关闭', 'hide', 'modal 提示 关闭失败']);
-    expect([states, finished()]).toEqual([[['VA7', '1']], 0]);
+    expect([states, finished(), reloaded()]).toEqual([[['VA7', '1']], 0, reloads]);
     expect(command.busy()).toBe(false);
   });
 

@@ -4,7 +4,7 @@
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
-import { asText } from '@/utils/format';
+import { asText, codeOf } from '@/utils/format';
 import type { DeviceInfo } from '@/patterns/device-map';
 
 export const PAUSE_MS = 1000;
@@ -13,7 +13,7 @@ export const POLLS = 5;
 
 export interface Valve extends DeviceInfo {
   projectAreaName?: string;
-  valveDeviceStatus?: string;
+  valveDeviceStatus?: string | number;
 }
 
 export interface DurationRow {
@@ -32,8 +32,10 @@ export interface CommandDeps {
   setDeviceStatus(deviceId: unknown, status: string): void;
   /** The end of a confirmation: card hidden, valves reloaded. */
   finish(): void;
-  /** A command begins: answers of reloads sent before it no longer count. */
-  begin(): void;
+  /** A command begins: answers of reloads sent before it no longer count; true when one was on its way. */
+  begin(): boolean;
+  /** Asks for the valves again (after a failed command whose start dropped a reload on its way). */
+  reload(): void;
 }
 
 interface Kind {
@@ -65,7 +67,7 @@ export function useValveCommand(deps: CommandDeps) {
   async function run(kind: Kind, valve: Valve, send: () => Promise<unknown>): Promise<void> {
     if (busy || left) return;
     busy = true;
-    deps.begin();
+    const droppedReload = deps.begin();
     const opposite = kind.expected === '1' ? '0' : '1';
     showLoading({ title: kind.loading, mask: true });
     try {
@@ -76,6 +78,8 @@ export function useValveCommand(deps: CommandDeps) {
       hideLoading();
       busy = false;
       void showModal({ title: '提示', content: kind.failure, showCancel: false });
+      // the reload this command dropped would have been the only one: without it the markers stay stale
+      if (droppedReload) deps.reload();
       return;
     }
     if (left) return;
@@ -136,7 +140,7 @@ export const VALVE_IMAGES = {
 export type ValveState = 'closed' | 'open' | 'fault';
 
 export function valveState(status: unknown): ValveState {
-  const code = asText(status);
+  const code = codeOf(status);
   return code === '0' ? 'closed' : code === '1' ? 'open' : 'fault';
 }
 

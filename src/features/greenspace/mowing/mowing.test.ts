@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { countOf } from '@/utils/format';
 import {
-  countOf,
   getDeviceImage,
   mowingMapOptions,
   robotMarkers,
@@ -15,6 +15,7 @@ describe('mowing-robot map', () => {
     [{ deviceStatus: '1', faultInformation: '过流' }, 'cutgrass3.png'],
     [{ deviceStatus: '1', faultInformation: '' }, 'cutgrass1.png'],
     [{ deviceStatus: '2', faultInformation: '过流' }, 'cutgrass2.png'],
+    [{ deviceStatus: 1 }, 'cutgrass1.png'],
   ])('%j draws %s', (robot, icon) => {
     expect(getDeviceImage(robot).iconPath.endsWith(icon)).toBe(true);
   });
@@ -41,7 +42,9 @@ describe('mowing-robot map', () => {
     ['4', '充电', ['设备名称', '设备串号', '当前电量', '充电电流'], '#1EA2FF'],
     ['0', '割草', ['设备名称', '设备串号', '当前电量', '割草进度', '预设割草时间'], '#6CB3AD'],
     ['7', '', ['设备名称', '设备串号', '当前电量'], '#FFC117'],
-  ])('run state %s: chip %j, rows %j', (runState, name, labels, colour) => {
+    [4, '充电', ['设备名称', '设备串号', '当前电量', '充电电流'], '#1EA2FF'],
+    [0, '割草', ['设备名称', '设备串号', '当前电量', '割草进度', '预设割草时间'], '#6CB3AD'],
+  ])('run state %j: chip %j, rows %j', (runState, name, labels, colour) => {
     expect(statusName(runState)).toBe(name);
     expect(robotRows({ runState }).map(([l]) => l)).toEqual(labels);
     expect(stateChip(runState).color).toBe(colour);
@@ -65,9 +68,12 @@ describe('mowing-robot map', () => {
       },
       {},
     ]);
-    expect(areas.map((a) => [a.points.length, a.strokeColor, a.fillColor])).toEqual([
-      [1, '#004FFF', 'rgba(0, 79, 255, .6)'],
+    // drawn at the map view's default width
+    expect(areas.map((a) => [a.points.length, a.strokeColor, a.fillColor, a.strokeWidth])).toEqual([
+      [1, '#004FFF', 'rgba(0, 79, 255, .6)', 2],
     ]);
-    expect([countOf(undefined), countOf(3), countOf('5')]).toEqual([0, 3, 0]);
+    expect(workAreas([{ areaLocationList: '[{"locationLatitude":"30"}]' as never }])).toEqual([]);
+    // the count panel reads each count through the one count reader
+    expect([countOf(undefined), countOf(3), countOf('5')]).toEqual([0, 3, 5]);
   });
 });

@@ -4,7 +4,7 @@ import { ajax } from '@/utils/ajax';
 import { coord } from '@/platform/map';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker } from '@/patterns/device-map';
-import { asText } from '@/utils/format';
+import { asText, byCode, isCode, listOf } from '@/utils/format';
 
 export interface AreaPoint {
   locationLongitude?: string;
@@ -13,7 +13,7 @@ export interface AreaPoint {
 
 export interface Robot extends DeviceInfo {
   faultInformation?: string;
-  runState?: string;
+  runState?: string | number;
   quantityElectricity?: unknown;
   chargingCurrent?: unknown;
   mowingProgress?: unknown;
@@ -24,10 +24,10 @@ export interface Robot extends DeviceInfo {
 }
 
 export interface RobotCounts {
-  totalCount?: number;
-  onlineCount?: number;
-  offlineCount?: number;
-  workCount?: number;
+  totalCount?: number | string;
+  onlineCount?: number | string;
+  offlineCount?: number | string;
+  workCount?: number | string;
 }
 
 export interface RobotAnswer {
@@ -43,12 +43,11 @@ const ROBOT_ICONS = {
 };
 
 export function getDeviceImage(r: Robot) {
-  const icon =
-    r.deviceStatus === '1'
-      ? asText(r.faultInformation) !== ''
-        ? ROBOT_ICONS.fault
-        : ROBOT_ICONS.online
-      : ROBOT_ICONS.offline;
+  const icon = isCode(r.deviceStatus, '1')
+    ? asText(r.faultInformation) !== ''
+      ? ROBOT_ICONS.fault
+      : ROBOT_ICONS.online
+    : ROBOT_ICONS.offline;
   return { iconPath: icon, width: 32, height: 32 };
 }
 
@@ -59,12 +58,12 @@ const STATE_NAMES: Record<string, string> = {
   '3': '休眠等待',
   '4': '充电',
 };
-export const statusName = (code: unknown) => STATE_NAMES[asText(code)] ?? '';
+export const statusName = (code: unknown) => byCode(STATE_NAMES, code, '');
 
 /** The chip of a run state: green mowing, blue charging, yellow otherwise. */
 export function stateChip(code: unknown): { color: string; background: string } {
-  if (code === '0') return { color: '#6CB3AD', background: '#F2F9F8' };
-  if (code === '4') return { color: '#1EA2FF', background: '#E7F1FF' };
+  if (isCode(code, '0')) return { color: '#6CB3AD', background: '#F2F9F8' };
+  if (isCode(code, '4')) return { color: '#1EA2FF', background: '#E7F1FF' };
   return { color: '#FFC117', background: '#FFFAEB' };
 }
 
@@ -77,8 +76,8 @@ export function robotRows(r: Robot): [string, string][] {
     ['设备串号', asText(r.deviceNumber)],
     ['当前电量', `${asText(r.quantityElectricity)}%`],
   ];
-  if (r.runState === '4') rows.push(['充电电流', `${asText(r.chargingCurrent)}A`]);
-  if (r.runState === '0')
+  if (isCode(r.runState, '4')) rows.push(['充电电流', `${asText(r.chargingCurrent)}A`]);
+  if (isCode(r.runState, '0'))
     rows.push(['割草进度', `${asText(r.mowingProgress)}%`], ['预设割草时间', asText(r.mowingTime)]);
   return rows;
 }
@@ -97,21 +96,22 @@ export function robotMarkers(
   ];
 }
 
+/** The map view's default outline width. */
+const MAP_STROKE_WIDTH = 2;
+
 /** One work area per robot that has points; points without numbers are left out. */
 export function workAreas(robots: readonly Robot[]): Polygon[] {
   return robots.flatMap((r) => {
-    const points = (Array.isArray(r?.areaLocationList) ? r.areaLocationList : []).flatMap((p) => {
+    const points = listOf<AreaPoint>(r?.areaLocationList).flatMap((p) => {
       const latitude = coord(p?.locationLatitude);
       const longitude = coord(p?.locationLongitude);
       return latitude === null || longitude === null ? [] : [{ latitude, longitude }];
     });
     return points.length
-      ? [{ points, strokeColor: '#004FFF', fillColor: 'rgba(0, 79, 255, .6)', strokeWidth: 1 }]
+      ? [{ points, strokeColor: '#004FFF', fillColor: 'rgba(0, 79, 255, .6)', strokeWidth: MAP_STROKE_WIDTH }]
       : [];
   });
 }
-
-export const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function mowingMapOptions(onCounts: (c: RobotCounts) => void): DeviceMapOptions<Robot, RobotAnswer> {
   return {

@@ -1,17 +1,16 @@
 // The mowing-robot detail's rules: battery and satellite pictures from fixed tables, run rows.
 import { imageForCode } from '@/patterns/device-map';
 import type { Polygon } from '@/components/map/get-polygons';
-import { asText } from '@/utils/format';
+import { asText, codeOf, listOf, numberOf } from '@/utils/format';
 import type { FileRecord } from '@/utils/upload';
 
 const CUTGRASS = '/pagesB/static/img/cutgrass';
 
 /** electric3 for 0 ≤ q < 20, electric2 below 80, electric1 otherwise (negative, empty, no number). */
 export function electricSrc(charge: unknown): string {
-  const text = asText(charge).trim();
-  const q = text === '' ? Number.NaN : Number(text);
-  if (Number.isFinite(q) && q >= 0 && q < 20) return `${CUTGRASS}/electric3.png`;
-  if (Number.isFinite(q) && q >= 20 && q < 80) return `${CUTGRASS}/electric2.png`;
+  const q = numberOf(charge) ?? Number.NaN;
+  if (q >= 0 && q < 20) return `${CUTGRASS}/electric3.png`;
+  if (q >= 20 && q < 80) return `${CUTGRASS}/electric2.png`;
   return `${CUTGRASS}/electric1.png`;
 }
 
@@ -25,7 +24,7 @@ const SIGNALS: Record<string, string> = {
 export const signalSrc = (code: unknown) => imageForCode<string>(SIGNALS, code, `${CUTGRASS}/signal0.png`);
 
 /** Photo counter: none without photos (never "1/0"). */
-export const photoCounter = (index: number, count: number) => (count > 0 ? `${index + 1}/${count}` : '');
+export { galleryCounter as photoCounter } from '@/patterns/photo-upload/gallery-counter';
 
 export interface DovraInfo {
   deviceName?: unknown;
@@ -78,7 +77,7 @@ export const isFaulty = (info: DovraInfo) => asText(info.faultInformation) !== '
 
 /** The run card's rows below its state row, and the charging card's rows (null unless charging). */
 export function runCards(info: DovraInfo): { rows: Cell[][]; charging: Cell[][] | null } {
-  switch (asText(info.runState)) {
+  switch (codeOf(info.runState)) {
     case '1':
     case '2':
     case '3':
@@ -114,12 +113,10 @@ export const WORK_AREA_STYLE = {
 
 /** The work area as one polygon in drawing order; none when it has too few usable points. */
 export function workAreaPolygons(points: readonly AreaLocation[] | null | undefined): Polygon[] {
-  const list: readonly (AreaLocation | null | undefined)[] = Array.isArray(points) ? points : [];
-  const at = list
-    .map((p) => ({
-      latitude: Number(asText(p?.locationLatitude) || NaN),
-      longitude: Number(asText(p?.locationLongitude) || NaN),
-    }))
-    .filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
+  const at = listOf<AreaLocation | null | undefined>(points).flatMap((p) => {
+    const latitude = numberOf(p?.locationLatitude);
+    const longitude = numberOf(p?.locationLongitude);
+    return latitude === undefined || longitude === undefined ? [] : [{ latitude, longitude }];
+  });
   return at.length < 2 ? [] : [{ ...WORK_AREA_STYLE, points: at }];
 }

@@ -7,7 +7,7 @@ import type {
   MeasureHistoryAnswer,
 } from '@/patterns/measure-history';
 import { AREA_HISTORY } from '@/patterns/measure-history';
-import { asText, orDash } from '@/utils/format';
+import { byCode, listOf, orDash } from '@/utils/format';
 
 export const TEMPERATURE = '#3592FE';
 export const HUMIDITY = '#9013FE';
@@ -27,22 +27,21 @@ export const TRAP_CHART: MeasureChartConfig = {
   colon: ':',
   unit: '',
   legend: false,
+  padding: [15, 0, 4, 0],
   valueAxes: [
     { title: '(℃)        ', decimals: 1 },
     { title: '        (%)', decimals: 1 },
   ],
 };
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 export function trapSeries(answer: MeasureHistoryAnswer): HistorySeries[] {
   return [
-    { name: '温度', color: TEMPERATURE, values: list(answer.at), axis: 0 },
-    { name: '湿度', color: HUMIDITY, values: list(answer.ah), axis: 1 },
+    { name: '温度', color: TEMPERATURE, values: listOf(answer.at), axis: 0 },
+    { name: '湿度', color: HUMIDITY, values: listOf(answer.ah), axis: 1 },
   ];
 }
 
-export const trapCategories = (answer: MeasureHistoryAnswer) => list(answer.collectTime);
+export const trapCategories = (answer: MeasureHistoryAnswer) => listOf(answer.collectTime);
 
 const CODES: Record<string, Record<string, string>> = {
   ws: { '0': '待机', '1': '工作' },
@@ -55,7 +54,7 @@ const CODES: Record<string, Record<string, string>> = {
 type Row = Record<string, unknown>;
 
 /** A code's word; nothing for an unknown code. */
-const word = (row: Row, key: string) => CODES[key]?.[asText(row[key])] ?? '';
+const word = (row: Row, key: string) => byCode(CODES[key] ?? {}, row[key], '');
 /** A reading with its unit; "--" for one missing, empty or 0. */
 const reading = (row: Row, key: string, unit: string) => `${orDash(row[key])}${unit}`;
 

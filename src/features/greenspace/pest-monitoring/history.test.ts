@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { END_BEFORE_START, endRange, initialWindow, pickDay, startRange } from './day-window';
-import { stateTexts, trapSeries } from './data-history';
+import { historyChartSpec } from '@/patterns/measure-history';
+import { stateTexts, TRAP_CHART, trapSeries } from './data-history';
 import { resultsOf, valueText } from './image-history';
 
 describe('day window', () => {
@@ -66,4 +67,8 @@ test('temperature on the left axis, humidity on the right; missing lists are emp
     ['湿度', 1, [2]],
   ]);
   expect(trapSeries({}).map((s) => s.values)).toEqual([[], []]);
+});
+
+test('the chart keeps 15 above and 4 below, nothing at the sides', () => {
+  expect(historyChartSpec(TRAP_CHART, [], trapSeries({})).padding).toEqual([15, 0, 4, 0]);
 });

@@ -1,5 +1,5 @@
 // The trap picture history's rules: the row texts and the expansion answer.
-import { orDash, DASH } from '@/utils/format';
+import { listOf, orDash, DASH } from '@/utils/format';
 import type { PestResult } from './trap';
 
 export interface ImageRow {
@@ -19,7 +19,7 @@ export function valueText(value: unknown): string {
 /** The recognised pests of an expansion answer; none when its list is missing or empty. */
 export function resultsOf(answer: unknown): PestResult[] {
   const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? (list as PestResult[]) : [];
+  return listOf<PestResult>(list);
 }
 
 export const NO_RESULT = '该图像无识别结果';

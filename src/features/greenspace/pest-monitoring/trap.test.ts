@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { mount } from '@vue/test-utils';
+import TrapPictures from './TrapPictures.vue';
 import {
   LEFT_CHIPS,
   RIGHT_CHIPS,
@@ -24,7 +26,9 @@ describe('state chips', () => {
     // off-line: dashes, never red, the ring still tells the code
     ['2', '1', '--', false, 'red'],
     ['2', '0', '--', false, 'blue'],
-  ])('deviceStatus %s, code %s → %s (red %s, ring %s)', (deviceStatus, code, value, red, ring) => {
+    [1, 1, '雨控', true, 'red'],
+    [2, 0, '--', false, 'blue'],
+  ])('deviceStatus %j, code %j → %s (red %s, ring %s)', (deviceStatus, code, value, red, ring) => {
     expect(chipView({ deviceStatus, rps: code }, rps)).toEqual({ label: '雨控状态', value, red, ring });
   });
 
@@ -43,6 +47,7 @@ test.each([
     { text: '待机', working: false },
     '/pagesB/static/img/icon_cq_0.png',
   ],
+  [{ deviceStatus: 1, ws: 1 }, { text: '工作', working: true }, '/pagesB/static/img/icon_cq_1.png'],
 ])('work chip and trap picture of %o', (trap, chip, picture) => {
   expect(workChip(trap)).toEqual(chip);
   expect(trapPicture(trap)).toBe(picture);
@@ -63,6 +68,7 @@ test.each([
   [{ flag: '1' }, null],
   [{ flag: '1', pestsId: '' }, null],
   [{ flag: '0', pestsId: 'PS001' }, null],
+  [{ flag: 1, pestsId: 7 }, '7'],
 ])('pest %o links to %s', (result, link) => {
   expect(pestLink(result)).toBe(link);
 });
@@ -74,6 +80,7 @@ describe('pictures and stepping', () => {
     expect(picturesOf(many)[299]!.collectTime).toBe('299');
     expect(picturesOf(null)).toEqual([]);
     expect(picturesOf({ list: many })).toEqual([]);
+    expect(picturesOf('[{"collectTime":"0"}]')).toEqual([]);
   });
 
   test.each([
@@ -93,4 +100,13 @@ describe('pictures and stepping', () => {
   ])('counter at %i of %i: %s', (index, count, text) => {
     expect(counterText(index, count)).toBe(text);
   });
+});
+
+test.each([
+  ['a list', [{ insectName: '蚜虫' }, { insectName: '蛾' }], 2],
+  ['a JSON text', '[{"insectName":"蚜虫"}]', 0],
+  ['an array-like object', { 0: { insectName: '蚜虫' }, length: 1 }, 0],
+])('a picture whose results are %s shows only the rows of a real list', (_case, resultList, rows) => {
+  const wrapper = mount(TrapPictures, { props: { items: [{ resultList } as never] } });
+  expect(wrapper.findAll('[data-test="trap-results"] .trap-table__row')).toHaveLength(rows);
 });

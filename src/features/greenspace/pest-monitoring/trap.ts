@@ -1,11 +1,11 @@
 // The trap map's rules: marker pictures, the pictures a card holds, the card's readings, state chips
 // and rings, the trap picture, and the swiper's stepping.
 import { apis } from '@/apis';
-import type { DeviceInfo, MarkerImage } from '@/patterns/device-map';
+import { imageForCode, type DeviceInfo, type MarkerImage } from '@/patterns/device-map';
 import { buildUrl, navigateTo } from '@/platform/navigation';
 import { ajax } from '@/utils/ajax';
 import type { ProjectId } from '@/store';
-import { asText, DASH, orDash } from '@/utils/format';
+import { asText, DASH, isCode, listOf, orDash } from '@/utils/format';
 
 export interface PestResult {
   insectName?: unknown;
@@ -29,14 +29,14 @@ export const TRAP_IMAGES = {
 } satisfies Record<string, MarkerImage>;
 
 export const getDeviceImage = (trap: TrapInfo): MarkerImage =>
-  trap.deviceStatus === '1' ? TRAP_IMAGES.online : TRAP_IMAGES.offline;
+  isCode(trap.deviceStatus, '1') ? TRAP_IMAGES.online : TRAP_IMAGES.offline;
 
 /** The card holds at most this many of a trap's recent pictures. */
 export const PICTURE_LIMIT = 300;
 
 /** The pictures a card opens with: the answer's list (anything else is none), cut to the limit. */
 export function picturesOf(answer: unknown): TrapImage[] {
-  return Array.isArray(answer) ? (answer as TrapImage[]).slice(0, PICTURE_LIMIT) : [];
+  return listOf<TrapImage>(answer).slice(0, PICTURE_LIMIT);
 }
 
 export const fetchTraps = (params: { projectId: ProjectId }) =>
@@ -48,7 +48,7 @@ export const loadPictures = (trap: TrapInfo) =>
 /** A pest's knowledge-base page, over the current screen; only a known pest with an id has one. */
 export function pestLink(result: PestResult): string | null {
   const id = asText(result.pestsId);
-  return result.flag === '1' && id !== '' ? id : null;
+  return isCode(result.flag, '1') && id !== '' ? id : null;
 }
 
 export function toThinktank(result: PestResult): void {
@@ -97,18 +97,19 @@ export interface ChipView {
 
 export function chipView(trap: TrapInfo, chip: StateChip): ChipView {
   const code = trap[chip.key];
-  const ring = code === '0' ? 'blue' : code === '1' ? 'red' : null;
+  const on = isCode(code, '1');
+  const ring = isCode(code, '0') ? 'blue' : on ? 'red' : null;
   // an off-line trap's codes are stale: no value, never red; the ring still shows the code
-  if (trap.deviceStatus === '2') return { label: chip.label, value: DASH, red: false, ring };
-  return { label: chip.label, value: code === '1' ? chip.on : chip.off, red: code === '1', ring };
+  if (isCode(trap.deviceStatus, '2')) return { label: chip.label, value: DASH, red: false, ring };
+  return { label: chip.label, value: on ? chip.on : chip.off, red: on, ring };
 }
 
 export const readingText = (trap: TrapInfo, key: string) => orDash(trap[key]);
 
 /** The work chip: only on-line traps have one. */
 export function workChip(trap: TrapInfo): { text: string; working: boolean } | null {
-  if (trap.deviceStatus !== '1') return null;
-  return trap.ws === '1' ? { text: '工作', working: true } : { text: '待机', working: false };
+  if (!isCode(trap.deviceStatus, '1')) return null;
+  return isCode(trap.ws, '1') ? { text: '工作', working: true } : { text: '待机', working: false };
 }
 
 const TRAP_PICTURES: Record<string, string> = {
@@ -117,7 +118,8 @@ const TRAP_PICTURES: Record<string, string> = {
 };
 
 /** The trap picture from a fixed table, so no outside code becomes part of a path. */
-export const trapPicture = (trap: TrapInfo): string => TRAP_PICTURES[asText(trap.ws)] ?? TRAP_PICTURES['0']!;
+export const trapPicture = (trap: TrapInfo): string =>
+  imageForCode(TRAP_PICTURES, trap.ws, TRAP_PICTURES['0']!);
 
 /** The index an arrow step leads to, or null when it would leave the pictures. */
 export function stepTo(index: number, step: number, count: number): number | null {
@@ -126,4 +128,4 @@ export function stepTo(index: number, step: number, count: number): number | nul
 }
 
 /** "n/total"; none for an empty gallery. */
-export const counterText = (index: number, count: number) => (count > 0 ? `${index + 1}/${count}` : '');
+export { galleryCounter as counterText } from '@/patterns/photo-upload/gallery-counter';

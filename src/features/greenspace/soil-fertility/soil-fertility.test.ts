@@ -30,6 +30,22 @@ describe('fertility card', () => {
         ['--', false],
       ],
     ],
+    [
+      'statuses sent as numbers: 2 and 1 are alarms, 0 none',
+      {
+        nitrogen: 1,
+        nitrogenStatus: 2,
+        phosphorus: 2,
+        phosphorusStatus: 0,
+        potassium: 3,
+        potassiumStatus: 1,
+      },
+      [
+        ['1', true],
+        ['2', false],
+        ['3', true],
+      ],
+    ],
   ])('%s', (_name, device, shown) => {
     const figures = fertilityFigures(device);
     expect(figures.map((f) => [f.value, f.alarm])).toEqual(shown);

@@ -11,7 +11,7 @@ import type {
   MeasureHistoryAnswer,
   MeasureHistoryOptions,
 } from '@/patterns/measure-history';
-import { asText, orDash } from '@/utils/format';
+import { asText, isCode, listOf, numberOf, orDash } from '@/utils/format';
 
 export interface FertilityDevice extends DeviceInfo {
   nitrogen?: unknown;
@@ -34,7 +34,7 @@ export const FERTILITY_IMAGES = {
 
 export const UNIT = 'mg/kg';
 
-const abnormal = (status: unknown) => status === '1' || status === '2';
+const abnormal = (status: unknown) => isCode(status, '1', '2');
 
 export function fertilityFigures(d: FertilityDevice): DeviceFigure[] {
   const figure = (label: string, value: unknown, status: unknown, test: string): DeviceFigure => ({
@@ -101,22 +101,17 @@ export function limitLines(config: unknown, field: Nutrient): MarkLineSpec[] {
   const limits = config as Record<string, unknown>;
   const lines: MarkLineSpec[] = [];
   for (const end of ['LowerLimit', 'UpperLimit']) {
-    const raw = limits[`${field}${end}`];
-    const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-    if (typeof value === 'number' && Number.isFinite(value)) {
-      lines.push({ value, color: LIMIT_COLOUR, dashed: true });
-    }
+    const value = numberOf(limits[`${field}${end}`]);
+    if (value !== undefined) lines.push({ value, color: LIMIT_COLOUR, dashed: true });
   }
   return lines;
 }
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function fertilitySeries(answer: MeasureHistoryAnswer): HistorySeries[] {
   return FERTILITY_CHARTS.map((c) => ({
     name: c.name,
     color: c.color,
-    values: list(answer[c.field]),
+    values: listOf(answer[c.field]),
     markLines: limitLines(answer.config, c.field),
   }));
 }

@@ -1,6 +1,7 @@
 // The soil trend charts: one request, four area charts, one per measure.
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
+import { listOf } from '@/utils/format';
 import type {
   HistorySeries,
   MeasureChartConfig,
@@ -42,10 +43,8 @@ export const SOIL_CHART: MeasureChartConfig = {
   unit: '',
 };
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 export function soilSeries(answer: MeasureHistoryAnswer): HistorySeries[] {
-  return SOIL_CHARTS.map((c) => ({ name: c.name, color: c.color, values: list(answer[c.field]) }));
+  return SOIL_CHARTS.map((c) => ({ name: c.name, color: c.color, values: listOf(answer[c.field]) }));
 }
 
 export function soilHistoryOptions(deviceId: string): MeasureHistoryOptions {

@@ -29,6 +29,7 @@ describe('grades and card', () => {
     [phStatusName, '0', '未知'],
     [conductivityStatusName, '3', '偏低'],
     [conductivityStatusName, undefined, '未知'],
+    [humidityStatusName, 2, '干旱'],
   ])('%# grade code %j reads %s', (name, code, text) => {
     expect(name(code)).toBe(text);
   });
@@ -54,6 +55,16 @@ describe('grades and card', () => {
         ['--', '未知', undefined],
       ],
     ],
+    [
+      'codes sent as numbers read like their text',
+      { temperature: 31, temperatureStatus: 1, humidity: 80, humidityStatus: 1, ph: 7, phStatus: 4 },
+      [
+        ['31', '过热', true],
+        ['80', '过涝', true],
+        ['7', '中性', undefined],
+        ['--', '未知', undefined],
+      ],
+    ],
   ])('%s', (_name, device, figures) => {
     expect(soilFigures(device).map((f) => [f.value, f.grade, f.alarm])).toEqual(figures);
   });
@@ -67,7 +78,7 @@ describe('heat map circles', () => {
     { ...at, humidityStatus: '9' },
     { latitude: 'x', longitude: '120', humidityStatus: '1' },
     { ...at, humidityStatus: '1' },
-    { ...at, humidityStatus: '3' },
+    { ...at, humidityStatus: 3 },
   ];
   const only = (...on: string[]) => soilLegend().map((e) => ({ ...e, active: on.includes(e.label) }));
 

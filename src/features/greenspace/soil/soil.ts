@@ -5,7 +5,7 @@ import type { DeviceFigure } from '@/components/device-figures';
 import { ajax } from '@/utils/ajax';
 import { coord, type MapCircle } from '@/platform/map';
 import { stateImages, type DeviceInfo, type DeviceMapOptions } from '@/patterns/device-map';
-import { asText, orDash } from '@/utils/format';
+import { asText, byCode, codeOf, isCode, orDash } from '@/utils/format';
 
 export interface SoilDevice extends DeviceInfo {
   temperature?: unknown;
@@ -31,10 +31,7 @@ export const SOIL_IMAGES = {
 const UNKNOWN = '未知';
 
 function named(table: Record<string, string>) {
-  return (code: unknown): string => {
-    const key = asText(code);
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key]! : UNKNOWN;
-  };
+  return (code: unknown): string => byCode(table, code, UNKNOWN);
 }
 
 export const temperatureStatusName = named({ '0': '正常', '1': '过热', '2': '冰冻' });
@@ -50,17 +47,13 @@ export const phStatusName = named({
 });
 export const conductivityStatusName = named({ '1': '正常', '2': '偏高', '3': '偏低' });
 
-export const isTemperatureAbnormal = (d: SoilDevice) => ['1', '2'].includes(asText(d.temperatureStatus));
-export const isHumidityAbnormal = (d: SoilDevice) => ['1', '2', '3'].includes(asText(d.humidityStatus));
+export const isTemperatureAbnormal = (d: SoilDevice) => isCode(d.temperatureStatus, '1', '2');
+export const isHumidityAbnormal = (d: SoilDevice) => isCode(d.humidityStatus, '1', '2', '3');
 
 /** A reading as the card shows it: "--" only when missing or empty, so 0 reads "0". */
 const reading = (value: unknown) => orDash(value, { zeroAsMissing: false });
 
-export interface SoilFigure extends DeviceFigure {
-  grade: string;
-}
-
-export function soilFigures(d: SoilDevice): SoilFigure[] {
+export function soilFigures(d: SoilDevice): DeviceFigure[] {
   return [
     {
       label: '土壤温度',
@@ -120,7 +113,7 @@ export function getCircles(devices: readonly SoilDevice[], legend: readonly Lege
   const active = new Set(legend.filter((e) => e.active).map((e) => e.value));
   const circles: MapCircle[] = [];
   for (const d of devices) {
-    const grade = asText(d?.humidityStatus);
+    const grade = codeOf(d?.humidityStatus);
     const color = CIRCLE_COLOURS[grade];
     if (!active.has(grade) || !color) continue;
     const latitude = coord(d.latitude);

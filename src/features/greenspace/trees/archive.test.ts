@@ -16,6 +16,7 @@ test.each([
   [[], 102, [102]],
   [[103], 101, [103, 101]],
   [[103, 101], 103, [101]],
+  [['103', 101], 103, [101]],
 ])('types %o with %i become %o', (types, code, next) => {
   expect(toggleType(types, code)).toEqual(next);
 });
@@ -50,6 +51,7 @@ test.each([
   ['0', { text: '正常', tilted: false }],
   ['', null],
   [undefined, null],
+  [1, { text: '倾斜', tilted: true }],
 ])('run state %o shows %o', (runState, chip) => {
   expect(stateChip(runState)).toEqual(chip);
 });
@@ -59,6 +61,8 @@ test.each([
   [{ resourcesLocationList: [] }, ''],
   [{}, ''],
   [null, ''],
+  [{ resourcesLocationList: [{ objectId: 12 }] }, 12],
+  [{ resourcesLocationList: 'L1' as never }, ''],
 ])('archive key of %o is %s', (tree, key) => {
   expect(objectIdOf(tree)).toBe(key);
 });

@@ -76,6 +76,7 @@ describe('trees on the map', () => {
     [{ runState: '1', plantName: '国槐' }, 'tree2@2x.png', '国槐'],
     [{ runState: '0', plantName: '' }, 'tree@2x.png', '--'],
     [{ plantName: '<b>x</b>' }, 'tree@2x.png', '<b>x</b>'],
+    [{ runState: 1, plantName: '国槐' }, 'tree2@2x.png', '国槐'],
   ])('%o: icon %s, callout %s', (tree, icon, text) => {
     expect(treeImage(tree).iconPath.endsWith(icon)).toBe(true);
     expect(treeCallout(tree)).toMatchObject({ content: text, display: 'ALWAYS', fontSize: 12 });

@@ -9,7 +9,7 @@ export interface TreeRow {
   seedlingId?: string;
   plantName?: string;
   protectionLevelName?: string;
-  runState?: string;
+  runState?: string | number;
   [field: string]: unknown;
 }
 

@@ -5,7 +5,7 @@ import type { DeviceInfo, DeviceMapOptions, MarkerImage } from '@/patterns/devic
 import type { MapCallout } from '@/platform/map';
 import type { ProjectId } from '@/store';
 import { ajax } from '@/utils/ajax';
-import { asText } from '@/utils/format';
+import { asText, isCode, listOf } from '@/utils/format';
 import type { TreeRow } from './filters';
 
 export interface TreeOnMap extends DeviceInfo, Omit<TreeRow, keyof DeviceInfo> {
@@ -24,7 +24,7 @@ export const TREE_IMAGES = {
 } satisfies Record<string, MarkerImage>;
 
 export const treeImage = (tree: TreeOnMap): MarkerImage =>
-  tree.runState === '1' ? TREE_IMAGES.tilted : TREE_IMAGES.normal;
+  isCode(tree.runState, '1') ? TREE_IMAGES.tilted : TREE_IMAGES.normal;
 
 export function treeCallout(tree: TreeOnMap): MapCallout {
   return {
@@ -43,14 +43,12 @@ export function treeCallout(tree: TreeOnMap): MapCallout {
  * a location gets no position, so the map leaves it off.
  */
 export function treesOf(answer: TreeAnswer | null | undefined): TreeOnMap[] {
-  const list = answer?.seedlingList;
-  if (!Array.isArray(list)) return [];
-  return list
+  return listOf(answer?.seedlingList)
     .filter((t): t is Record<string, unknown> => t !== null && typeof t === 'object')
     .map((tree) => {
-      const locations = tree.resourcesLocationList;
-      const first = (Array.isArray(locations) ? locations[0] : undefined) as
-        { longitude?: unknown; latitude?: unknown } | undefined;
+      const first = listOf<{ longitude?: unknown; latitude?: unknown } | undefined>(
+        tree.resourcesLocationList,
+      )[0];
       return { ...tree, longitude: asText(first?.longitude), latitude: asText(first?.latitude) };
     });
 }

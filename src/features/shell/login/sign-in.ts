@@ -4,7 +4,7 @@ import { navigateTo, reLaunch } from '@/platform/navigation';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { useStore, type Customer, type UserInfo } from '@/store';
 import { ajax, TEXT_BAD_DATA } from '@/utils/ajax';
-import { asText } from '@/utils/format';
+import { asText, listOf } from '@/utils/format';
 import { isHeaderValue } from '@/utils/sign-in-headers';
 
 export const TEXT_AGREEMENT_UNTICKED = '请阅读并勾选用户协议和隐私政策';
@@ -21,8 +21,13 @@ interface LoginAnswer {
   customer?: Customer;
 }
 
+interface ProjectRow {
+  projectId: string | number;
+  projectName: string;
+}
+
 interface ProjectListAnswer {
-  list?: { projectId: string; projectName: string }[];
+  list?: ProjectRow[];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -100,7 +105,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
     return;
   }
   hideLoading();
-  const list = Array.isArray(projects?.list) ? projects.list : [];
+  const list = listOf<ProjectRow>(projects?.list);
   if (list.length === 1) {
     const only = list[0]!;
     store.setProject({ projectId: only.projectId, projectName: only.projectName });

@@ -26,6 +26,8 @@ test.each([
   [99, '99'],
   [100, '···'],
   [150, '···'],
+  ['7', '7'],
+  [true, ''],
 ])('row badge of %s is "%s"', (count, text) => {
   expect(rowBadgeText(count)).toBe(text);
 });
@@ -54,6 +56,15 @@ describe('prependPage', () => {
       ['2026/03/07', [2, 3]],
       ['2026/03/08', [4]],
     ]);
+  });
+
+  test('messages without an id are all kept; an id as number and as text is one message', () => {
+    const loose = { sendTime: '2026-03-07 09:00:00', readState: '0' } as unknown as ReturnType<typeof m>;
+    const groups = prependPage(prependPage([], [{ ...loose, msg: 'a' }, m(3, '2026-03-07 08:00:00')]), [
+      { ...loose, msg: 'b' },
+      { ...m(3, '2026-03-07 08:00:00'), id: '3' as never },
+    ]);
+    expect(groups[0]?.list.map((x) => x.msg)).toEqual(['b', 'm3', 'a']);
   });
 
   test('leaves the groups it was given untouched', () => {

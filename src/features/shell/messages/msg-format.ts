@@ -1,6 +1,6 @@
 // Pure rules of the message screens: the row date, the row badge, the day groups of one type.
 import dayjs from 'dayjs';
-import { asText } from '@/utils/format';
+import { asText, codeOf, numberOf } from '@/utils/format';
 import { now as clockNow } from '@/platform/clock';
 
 /** Back-end date-times are local; dashes become slashes before reading so every engine parses alike. */
@@ -24,8 +24,8 @@ export function formatSendTime(sendTime: string, now: Date = clockNow()): string
 
 /** Text of a row badge; none at 0, "···" above 99. */
 export function rowBadgeText(count: unknown): string {
-  const n = Number(count);
-  if (!Number.isFinite(n) || n <= 0) return '';
+  const n = numberOf(count);
+  if (n === undefined || n <= 0) return '';
   return n > 99 ? '···' : String(n);
 }
 
@@ -34,7 +34,7 @@ export interface Message {
   title?: string;
   msg?: string;
   sendTime: string;
-  readState: string;
+  readState: string | number;
 }
 
 export interface DayGroup<T extends Message = Message> {
@@ -56,10 +56,12 @@ export function dayOf(sendTime: string): string {
  */
 export function prependPage<T extends Message>(groups: DayGroup<T>[], page: readonly T[]): DayGroup<T>[] {
   const next = groups.map((g) => ({ time: g.time, list: [...g.list] }));
-  const held = new Set(next.flatMap((g) => g.list.map((m) => String(m.id))));
+  // ids read as codes; a message without an id is never taken for another
+  const held = new Set(next.flatMap((g) => g.list.map((m) => codeOf(m.id))));
   for (const message of page) {
-    if (held.has(String(message.id))) continue;
-    held.add(String(message.id));
+    const id = codeOf(message.id);
+    if (id !== '' && held.has(id)) continue;
+    held.add(id);
     const time = dayOf(message.sendTime);
     const group = next.find((g) => g.time === time);
     if (group) group.list.unshift(message);

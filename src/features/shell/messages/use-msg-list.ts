@@ -1,5 +1,6 @@
 // The messages of one type, loaded upwards: page 1 holds the newest, each older page goes on top.
 import { ref } from 'vue';
+import { isCode, listOf, numberOf } from '@/utils/format';
 import { countMessages, prependPage, type DayGroup, type Message } from './msg-format';
 
 export interface MessagePage<T extends Message = Message> {
@@ -26,11 +27,11 @@ export function useMsgList<T extends Message>(options: MsgListOptions<T>) {
     loading.value = true;
     try {
       const answer = await options.fetchPage(page.value);
-      const list = Array.isArray(answer?.list) ? answer.list : [];
+      const list = listOf<T>(answer?.list);
       items.value = prependPage(items.value as DayGroup<T>[], list);
       page.value += 1;
-      const total = Number(answer?.total);
-      finished.value = list.length === 0 || countMessages(items.value) >= total;
+      const total = numberOf(answer?.total);
+      finished.value = list.length === 0 || (total !== undefined && countMessages(items.value) >= total);
       return true;
     } catch {
       // reported by the HTTP client; reaching the top again asks for the same page
@@ -46,7 +47,7 @@ export function useMsgList<T extends Message>(options: MsgListOptions<T>) {
   }
 
   async function read(message: T): Promise<void> {
-    if (message.readState === '1' || marking.has(message.id)) return;
+    if (isCode(message.readState, '1') || marking.has(message.id)) return;
     marking.add(message.id);
     try {
       await options.markRead(message.id);

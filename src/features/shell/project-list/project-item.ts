@@ -1,8 +1,8 @@
 // A row of the project list.
-import { asText } from '@/utils/format';
+import { asText, isCode } from '@/utils/format';
 
 export interface ProjectItem {
-  projectId: string;
+  projectId: string | number;
   projectName: string;
   projectProvince?: string;
   projectCity?: string;
@@ -20,8 +20,7 @@ export function projectAddress(item: ProjectItem): string {
   );
 }
 
-/** Identifiers may come as numbers from the back end and as text from storage: compare as text. */
+/** Identifiers may come as numbers from the back end and as text from storage: compare as codes. */
 export function isCurrentProject(item: ProjectItem, currentId: unknown): boolean {
-  const id = asText(item.projectId);
-  return id !== '' && id === asText(currentId);
+  return isCode(currentId, item.projectId);
 }

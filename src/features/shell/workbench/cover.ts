@@ -7,9 +7,9 @@ import { getStorageSync } from '@/platform/storage';
 import { getSystemInfo } from '@/platform/system';
 import { WINDOW_BACKGROUND, tabBar } from '@/tab-bar';
 import type { Sent } from '@/utils/ajax';
-import { asText } from '@/utils/format';
+import { asText, isCode, listOf } from '@/utils/format';
 import { staticUrl } from '@/utils/static-url';
-import { menuSections, weatherChartHeight, type MenuSection } from './menu';
+import { menuSections, weatherChartHeight, type MenuSection, type MenuTile } from './menu';
 import './workbench.css';
 
 function header(projectName: string): HTMLElement {
@@ -51,7 +51,7 @@ function menu(section: MenuSection): HTMLElement {
   const box = element('section', 'menu');
   box.dataset.test = 'menu-section';
   const tiles = element('div', 'menu__tiles');
-  for (const tile of section.childNode ?? []) {
+  for (const tile of listOf<MenuTile>(section.childNode)) {
     const button = element('button', 'menu__tile');
     button.type = 'button';
     const icon = element('span', 'menu__icon');
@@ -87,9 +87,9 @@ export async function coverWithMenu(sent: Sent): Promise<boolean> {
   const [response, body] = answer;
   if (response.status !== 200 || !body || typeof body !== 'object') return false;
   const envelope = body as { code?: unknown; data?: unknown };
-  if (Number(envelope.code) !== 200) return false;
+  if (!isCode(envelope.code, 200)) return false;
   const sections = menuSections(envelope.data);
-  if (!sections.some((section) => section.childNode?.length)) return false;
+  if (!sections.some((section) => listOf(section.childNode).length)) return false;
   const content = workbenchCopy(sections, asText(getStorageSync('projectName')));
   return drawLaunchCover(content, {
     background: WINDOW_BACKGROUND,

@@ -1,6 +1,6 @@
 // The workbench menu as the back end grants it, the patrol tile's badge and the weather icon.
 import { getSystemInfo, rpxToPx } from '@/platform/system';
-import { asText } from '@/utils/format';
+import { codeOf, countOf, listOf } from '@/utils/format';
 
 export interface MenuTile {
   menuId: string | number;
@@ -17,7 +17,7 @@ export interface MenuSection {
 
 /** Sections as sent; anything that is not a list is no menu. */
 export function menuSections(answer: unknown): MenuSection[] {
-  return Array.isArray(answer) ? (answer as MenuSection[]) : [];
+  return listOf<MenuSection>(answer);
 }
 
 /** The patrol tile's badge: none at 0, the number up to 99, "···" above. */
@@ -28,8 +28,8 @@ export function patrolBadge(url: unknown, issueNum: number): string | null {
 
 /** An open-issue count from the back end's answer; empty counts as 0. */
 export function issueCount(answer: unknown): number {
-  const n = Number(answer);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  const n = countOf(answer);
+  return n > 0 ? Math.floor(n) : 0;
 }
 
 const WEATHER_CODES = new Set([
@@ -44,7 +44,7 @@ const WEATHER_CODES = new Set([
 
 /** Picture of a weather code; an unknown code shows the overcast picture, an empty one none. */
 export function weatherIcon(code: unknown): string | null {
-  const text = asText(code);
+  const text = codeOf(code);
   if (text === '') return null;
   return `static/img/weatherIcon/W${WEATHER_CODES.has(text) ? text : '02'}.svg`;
 }

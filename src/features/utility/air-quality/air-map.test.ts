@@ -53,6 +53,7 @@ test.each([
   ['2', AIR_OFFLINE],
   ['', AIR_OFFLINE],
   [undefined, AIR_OFFLINE],
+  [1, AIR_ONLINE],
 ])('state %j draws %j', (deviceStatus, image) => {
   expect(airMapOptions.getDeviceImage({ deviceStatus })).toEqual(image);
 });

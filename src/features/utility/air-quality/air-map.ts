@@ -8,7 +8,7 @@ import {
   type DeviceMapOptions,
   type MarkerImage,
 } from '@/patterns/device-map';
-import { DASH, asText, orDash } from '@/utils/format';
+import { DASH, asText, isCode, numberOf, orDash } from '@/utils/format';
 
 export type AirStation = DeviceInfo;
 
@@ -35,13 +35,8 @@ const SECTORS = ['东北风', '东风', '东南风', '南风', '西南风', '西
 /** The wind sector of a direction in degrees; sectors are 45° wide, bounded at 22.25 + 45·k. */
 export function fengxiang(direction: unknown): string {
   if (orDash(direction) === DASH) return DASH;
-  const d =
-    typeof direction === 'number'
-      ? direction
-      : typeof direction === 'string' && direction.trim() !== ''
-        ? Number(direction)
-        : NaN;
-  if (!Number.isFinite(d)) return DASH;
+  const d = numberOf(direction);
+  if (d === undefined) return DASH;
   if (d <= 22.25 || d > 337.25) return '北风';
   return SECTORS[Math.ceil((d - 22.25) / 45) - 1] ?? '北风';
 }
@@ -76,7 +71,7 @@ export const gradeOf = (s: AirStation) => asText(s.pm25Status);
 
 export const airMapOptions: DeviceMapOptions<AirStation> = {
   fetch: (params) => ajax.get(apis.application.selectWeatherQuality, params),
-  getDeviceImage: (s) => ({ ...(s?.deviceStatus === '1' ? AIR_ONLINE : AIR_OFFLINE) }),
+  getDeviceImage: (s) => ({ ...(isCode(s?.deviceStatus, '1') ? AIR_ONLINE : AIR_OFFLINE) }),
   anchor: null,
   startCentre: null,
   preselectKey: null,

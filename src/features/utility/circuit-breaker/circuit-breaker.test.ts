@@ -4,7 +4,8 @@ import { BREAKER_IMAGES, breakerImage, breakerRows } from './circuit-breaker';
 test.each([
   ['1', BREAKER_IMAGES.online],
   ['2', BREAKER_IMAGES.offline],
-])('deviceStatus %s draws %j', (deviceStatus, image) => {
+  [1, BREAKER_IMAGES.online],
+])('deviceStatus %j draws %j', (deviceStatus, image) => {
   expect(breakerImage({ deviceStatus })).toEqual(image);
 });
 

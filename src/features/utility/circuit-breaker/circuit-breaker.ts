@@ -2,7 +2,7 @@
 import { apis } from '@/apis';
 import type { DeviceRow } from '@/components/device-rows';
 import { ajax } from '@/utils/ajax';
-import { asText, withUnitOrDash } from '@/utils/format';
+import { asText, codeOf, isCode, withUnitOrDash } from '@/utils/format';
 import type { DeviceInfo, DeviceMapOptions, MarkerImage } from '@/patterns/device-map';
 
 export interface Breaker extends DeviceInfo {
@@ -24,13 +24,16 @@ export const BREAKER_IMAGES = {
 } satisfies Record<string, MarkerImage>;
 
 export function breakerImage(device: Breaker): MarkerImage {
-  return { ...(device?.deviceStatus === '1' ? BREAKER_IMAGES.online : BREAKER_IMAGES.offline) };
+  return { ...(isCode(device?.deviceStatus, '1') ? BREAKER_IMAGES.online : BREAKER_IMAGES.offline) };
 }
 
 /** A breaker whose state is reported has a switch; without one the row shows "--". */
 export function hasSwitch(device: Breaker): boolean {
-  return asText(device.state) !== '';
+  return codeOf(device.state) !== '';
 }
+
+/** The switch shows on for a breaker reported "open". */
+export const isSwitchedOn = (device: Breaker) => isCode(device.state, 'open');
 
 export function breakerRows(device: Breaker): DeviceRow[] {
   return [

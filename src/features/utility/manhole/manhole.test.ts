@@ -17,7 +17,9 @@ test.each([
   ['1', '2', MANHOLE_IMAGES.abnormal],
   ['2', '0', MANHOLE_IMAGES.offline],
   [undefined, '0', MANHOLE_IMAGES.offline],
-])('deviceStatus %s / runState %s picks its icon', (deviceStatus, runState, image) => {
+  [1, 0, MANHOLE_IMAGES.normal],
+  [1, 1, MANHOLE_IMAGES.abnormal],
+])('deviceStatus %j / runState %j picks its icon', (deviceStatus, runState, image) => {
   // the cover's run state is `runState`; a `runStatus` beside it changes nothing
   expect(manholeMapOptions(() => {}).getDeviceImage({ deviceStatus, runState, runStatus: '1' })).toEqual(
     image,

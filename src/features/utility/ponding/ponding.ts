@@ -1,8 +1,10 @@
-// The standing-water map's rules: pictures by state, the counts and the level gauge.
+// The standing-water map's rules: pictures by state, the counts, the card's rows and the level gauge.
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
-import { COUNT_GREEN, COUNT_RED, countOf, type CountLine } from '@/components/count-panel';
+import { COUNT_GREEN, COUNT_RED, type CountLine } from '@/components/count-panel';
+import type { DeviceRow } from '@/components/device-rows';
+import { asText, countOf, numberOf, orDash } from '@/utils/format';
 
 export interface PondingDevice extends DeviceInfo {
   waterLevel?: unknown;
@@ -29,16 +31,35 @@ export const GAUGE_REST = 134;
  * above it unclamped. A level or alarm that is missing or not a number, or an alarm of 0, rests.
  */
 export function currentWaterTop(waterLevel: unknown, alarmWaterLevel: unknown): number {
-  const level = reading(waterLevel);
-  const alarm = reading(alarmWaterLevel);
-  const top = 134 * (1 - level / alarm) + 86;
-  return Number.isFinite(top) ? top : GAUGE_REST;
+  return placedTop(waterLevel, alarmWaterLevel) ?? GAUGE_REST;
+}
+
+/**
+ * Tops of the current level and of its mark, in rpx: the mark 8 above the level, or both at the
+ * same resting place when the level cannot be placed.
+ */
+export function gaugeTops(waterLevel: unknown, alarmWaterLevel: unknown): { level: number; mark: number } {
+  const top = placedTop(waterLevel, alarmWaterLevel);
+  return top === null ? { level: GAUGE_REST, mark: GAUGE_REST } : { level: top, mark: top - 8 };
+}
+
+function placedTop(waterLevel: unknown, alarmWaterLevel: unknown): number | null {
+  const top = 134 * (1 - reading(waterLevel) / reading(alarmWaterLevel)) + 86;
+  return Number.isFinite(top) ? top : null;
 }
 
 function reading(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
+  return numberOf(value) ?? NaN;
+}
+
+/** The card's rows: the names without "--", both levels with it, "cm" after each level all the same. */
+export function pondingRows(d: PondingDevice): DeviceRow[] {
+  return [
+    { label: '设备名称', value: asText(d.deviceTypeName), test: 'name' },
+    { label: '设备串号', value: asText(d.deviceNumber), test: 'number' },
+    { label: '当前水位', value: `${orDash(d.waterLevel)}cm`, test: 'level' },
+    { label: '警戒水位', value: `${orDash(d.alarmWaterLevel)}cm`, test: 'alarm' },
+  ];
 }
 
 export function pondingCounts(answer: PondingAnswer | null | undefined): CountLine[] {

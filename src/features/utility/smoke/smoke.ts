@@ -3,7 +3,7 @@ import { apis } from '@/apis';
 import type { DeviceFigure } from '@/components/device-figures';
 import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
-import { orDash } from '@/utils/format';
+import { isCode, orDash } from '@/utils/format';
 
 export interface SmokeDevice extends DeviceInfo {
   smokeConcentration?: unknown;
@@ -22,13 +22,13 @@ export const SMOKE_IMAGES: StateImages = {
 export const SMOKE_UNIT = 'db/m';
 
 export function getStatusName(deviceStatus: unknown, runStatus: unknown): string {
-  if (deviceStatus !== '1') return '--';
-  return runStatus === '0' ? '正常' : '异常';
+  if (!isCode(deviceStatus, '1')) return '--';
+  return isCode(runStatus, '0') ? '正常' : '异常';
 }
 
 /** Red follows an alarm run state alone, whatever the connection. */
 export function isStatusRed(runStatus: unknown): boolean {
-  return runStatus === '1';
+  return isCode(runStatus, '1');
 }
 
 /** The card: the concentration with its unit, and the state word (red on an alarm). */

@@ -30,7 +30,8 @@ test.each([
   ['0', '否'],
   ['2', '--'],
   ['', '--'],
-  [1, '--'],
+  [1, '是'],
+  [0, '否'],
 ])('flag %j reads %s', (flag, word) => expect(flagText(flag)).toBe(word));
 
 test.each([
@@ -39,7 +40,9 @@ test.each([
   ['2', '0', 'trash2', 31],
   ['3', '0', 'trash2', 30],
   ['', '1', 'trash2', 30],
-])('deviceStatus %s / runStatus %s: %s at %i × 30', (deviceStatus, runStatus, name, width) => {
+  [2, 0, 'trash2', 31],
+  [1, 1, 'trash1', 30],
+])('deviceStatus %j / runStatus %j: %s at %i × 30', (deviceStatus, runStatus, name, width) => {
   expect(trashImage({ deviceStatus, runStatus })).toEqual({
     iconPath: `/pagesC/static/img/${name}.png`,
     width,

@@ -7,7 +7,7 @@ import {
   type DeviceMapOptions,
   type MarkerImage,
 } from '@/patterns/device-map';
-import { DASH, orDash } from '@/utils/format';
+import { DASH, isCode, numberOf, orDash } from '@/utils/format';
 
 export interface TrashCompartment {
   trashcanStatus?: unknown;
@@ -32,7 +32,7 @@ const TRASH_IMAGES = { normal: icon('trash0'), abnormal: icon('trash1'), offline
 /** The picture by state; 31 × 30 only for an off-line bin ("2"). */
 export function trashImage(bin: TrashBin): MarkerImage {
   const image = imageForState(TRASH_IMAGES, bin?.deviceStatus, bin?.runStatus);
-  return { ...image, width: bin?.deviceStatus === '2' ? 31 : 30 };
+  return { ...image, width: isCode(bin?.deviceStatus, '2') ? 31 : 30 };
 }
 
 const isRecord = (v: unknown): v is TrashCompartment =>
@@ -56,18 +56,16 @@ export function arrowOffset(count: number, index: number): number {
   return TAB_WIDTH * index - (TAB_WIDTH * (count / 2 - 1) + TAB_WIDTH / 2);
 }
 
-export const flagText = (flag: unknown) => (flag === '1' ? '是' : flag === '0' ? '否' : DASH);
+export const flagText = (flag: unknown) => (isCode(flag, '1') ? '是' : isCode(flag, '0') ? '否' : DASH);
+
+/** A compartment's alarm flag or state "1" is drawn red. */
+export const isAlarm = (flag: unknown) => isCode(flag, '1');
 
 /** Kilograms from grams with one decimal; "--" when missing or not a number. */
 export function weightText(grams: unknown): string {
   if (orDash(grams) === DASH) return DASH;
-  const g =
-    typeof grams === 'number'
-      ? grams
-      : typeof grams === 'string' && grams.trim() !== ''
-        ? Number(grams)
-        : NaN;
-  return Number.isFinite(g) ? (g / 1000).toFixed(1) : DASH;
+  const g = numberOf(grams);
+  return g === undefined ? DASH : (g / 1000).toFixed(1);
 }
 
 export const trashMapOptions: DeviceMapOptions<TrashBin> = {

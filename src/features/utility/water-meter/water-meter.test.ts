@@ -5,7 +5,8 @@ test.each([
   ['1', '1', WATER_METER_IMAGES.online],
   ['2', '0', WATER_METER_IMAGES.offline],
   [undefined, '0', WATER_METER_IMAGES.offline],
-])('deviceStatus %s with runStatus %s draws %j', (deviceStatus, runStatus, image) => {
+  [1, 0, WATER_METER_IMAGES.online],
+])('deviceStatus %j with runStatus %j draws %j', (deviceStatus, runStatus, image) => {
   expect(waterMeterImage({ deviceStatus, runStatus })).toEqual(image);
 });
 

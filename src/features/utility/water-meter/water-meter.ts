@@ -2,7 +2,7 @@
 import { apis } from '@/apis';
 import type { DeviceRow } from '@/components/device-rows';
 import { ajax } from '@/utils/ajax';
-import { asText, withUnitOrDash } from '@/utils/format';
+import { asText, isCode, withUnitOrDash } from '@/utils/format';
 import type { DeviceInfo, DeviceMapOptions, MarkerImage } from '@/patterns/device-map';
 
 export interface WaterMeter extends DeviceInfo {
@@ -22,7 +22,7 @@ export const WATER_METER_IMAGES = {
 } satisfies Record<string, MarkerImage>;
 
 export function waterMeterImage(device: WaterMeter): MarkerImage {
-  return { ...(device?.deviceStatus === '1' ? WATER_METER_IMAGES.online : WATER_METER_IMAGES.offline) };
+  return { ...(isCode(device?.deviceStatus, '1') ? WATER_METER_IMAGES.online : WATER_METER_IMAGES.offline) };
 }
 
 export function waterMeterRows(device: WaterMeter): DeviceRow[] {

@@ -40,6 +40,7 @@ test.each([
   ['3', NO_ICON],
   ['', NO_ICON],
   ['toString', NO_ICON],
+  [2, WATER_IMAGES['2']],
 ])('state %j draws %j', (deviceStatus, image) => {
   expect(waterMapOptions.getDeviceImage({ deviceStatus })).toEqual(image);
 });

@@ -15,8 +15,9 @@ describe('blacklist display rules', () => {
     ['0', '线下', '有效'],
     ['1', '抓拍库', '无效'],
     [undefined, '抓拍库', '无效'],
-    [0, '抓拍库', '无效'],
-  ])('code %s: source %s, status %s', (code, source, status) => {
+    [0, '线下', '有效'],
+    [1, '抓拍库', '无效'],
+  ])('code %j: source %s, status %s', (code, source, status) => {
     expect([sourceText(code), statusText(code)]).toEqual([source, status]);
   });
 

@@ -1,4 +1,5 @@
 // Display rules of a blacklist person, shared by the list and the detail page.
+import { isCode, listOf } from '@/utils/format';
 import type { FileRecord } from '@/utils/upload';
 
 /** One person on the camera blacklist, as both endpoints answer it. */
@@ -7,8 +8,8 @@ export interface CameraBlack {
   blackUserName?: string;
   gender?: string;
   resourceList?: FileRecord[] | null;
-  blackType?: string;
-  status?: string;
+  blackType?: string | number;
+  status?: string | number;
   remark?: string;
 }
 
@@ -17,8 +18,8 @@ const isMale = (gender: unknown) => gender === 'male';
 export const genderText = (gender: unknown): string => (isMale(gender) ? '男' : '女');
 export const genderIcon = (gender: unknown): string =>
   isMale(gender) ? 'pagesA/static/img/man.png' : 'pagesA/static/img/woman.png';
-export const sourceText = (blackType: unknown): string => (blackType === '0' ? '线下' : '抓拍库');
-export const statusText = (status: unknown): string => (status === '0' ? '有效' : '无效');
+export const sourceText = (blackType: unknown): string => (isCode(blackType, '0') ? '线下' : '抓拍库');
+export const statusText = (status: unknown): string => (isCode(status, '0') ? '有效' : '无效');
 
 /** A record's address, or nothing when there is no record. */
 export function formatImageUrl(record: FileRecord | null | undefined): string {
@@ -27,4 +28,4 @@ export function formatImageUrl(record: FileRecord | null | undefined): string {
 }
 
 export const photoOf = (person: Pick<CameraBlack, 'resourceList'>): string =>
-  formatImageUrl(Array.isArray(person.resourceList) ? person.resourceList[0] : undefined);
+  formatImageUrl(listOf<FileRecord>(person.resourceList)[0]);

@@ -9,7 +9,7 @@ test.each([
   ['no state', undefined, TERMINAL_ONLINE],
   ['a state that could name a file', '../x', TERMINAL_ONLINE],
 ])('a terminal in state %s: its picture, 30 × 30', (_c, deviceStatus, image) => {
-  expect(terminalImage({ deviceStatus: deviceStatus as string })).toEqual({
+  expect(terminalImage({ deviceStatus })).toEqual({
     ...image,
     width: 30,
     height: 30,
