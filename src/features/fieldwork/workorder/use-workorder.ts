@@ -5,6 +5,9 @@ import { useStore } from '@/store';
 import { ajax } from '@/utils/ajax';
 import { mayAct, type WoProcess } from './workorder';
 
+// moved to the form kit; kept here so the work-order screens need not change
+export { useSubmitOnce } from '@/patterns/form';
+
 /** The role lists of the work-order process and what the signed-in user may do with them. */
 export function useWoProcess() {
   const store = useStore();
@@ -27,32 +30,6 @@ export function useWoProcess() {
     mayAudit: computed(() => mayAct(process.value?.auditorRoles, role())),
     mayFeedBack: computed(() => mayAct(process.value?.rectifierRoles, role())),
   };
-}
-
-/**
- * One request per tap: busy from the tap until the request ends, done after a success until the
- * screen leaves. `send` resolves true on success; a failure leaves the form for another tap.
- */
-export function useSubmitOnce() {
-  const busy = shallowRef(false);
-  const done = shallowRef(false);
-
-  async function submit(send: () => Promise<unknown>): Promise<boolean> {
-    if (busy.value || done.value) return false;
-    busy.value = true;
-    try {
-      await send();
-      done.value = true;
-      return true;
-    } catch {
-      // reported by the HTTP client; everything entered stays
-      return false;
-    } finally {
-      busy.value = false;
-    }
-  }
-
-  return { busy, done, submit };
 }
 
 /** Opens a screen once however fast the taps come (shared by every screen that opens from a tap). */

@@ -1,0 +1,1 @@
+export { useSubmitOnce, type SubmitOnce } from './use-submit-once';
