@@ -11,5 +11,6 @@ export { default as FormSelect } from './FormSelect.vue';
 export { default as FormCountHead } from './FormCountHead.vue';
 export { default as FormPhotos } from './FormPhotos.vue';
 export { default as FormPlaceRow } from './FormPlaceRow.vue';
+export { default as FormTextBox } from './FormTextBox.vue';
 export { default as FormBar } from './FormBar.vue';
 export { default as CancelSubmitBar } from './CancelSubmitBar.vue';
