@@ -215,7 +215,17 @@ describe('waterfall layout', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const tiles = this.closest('.paged-list')?.querySelectorAll('.row').length ?? 0;
       const top = tiles < 4 ? 600 : 2000;
-      return { top, bottom: top + 40, height: 40, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) };
+      return {
+        top,
+        bottom: top + 40,
+        height: 40,
+        left: 0,
+        right: 375,
+        width: 375,
+        x: 0,
+        y: top,
+        toJSON: () => ({}),
+      };
     });
     const { asked, wrapper } = mountList([page(1, 4, 8), page(5, 4, 8)], {}, { layout: 'waterfall' });
     for (let i = 0; i < 6; i++) await flushPromises();
