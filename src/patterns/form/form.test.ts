@@ -17,15 +17,6 @@ beforeEach(() => {
   env = setupAppEnv();
 });
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 const uiKinds = () => env.ui.calls.map((c) => c.kind);
 
 describe('a form’s submit', () => {
@@ -45,13 +36,14 @@ describe('a form’s submit', () => {
     ['no text', '', { mask: true }],
   ])('a loading indicator with %s masks the screen until the request ends', async (_name, loading, shown) => {
     const form = useFormSubmit();
-    const answer = deferred();
-    const sending = form.send(() => answer.promise, { loading, success: '提交成功' });
+    let answered!: () => void;
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    const sending = form.send(() => answer, { loading, success: '提交成功' });
     expect(env.ui.calls[0]).toEqual({ kind: 'loading', options: shown });
     expect(env.ui.loadingOpen()).toBe(true);
     // a tap while the request is out sends nothing
     expect(await form.send(() => Promise.resolve(), { loading })).toBe(false);
-    answer.resolve();
+    answered();
     expect(await sending).toBe(true);
     expect(uiKinds()).toEqual(['loading', 'hideLoading', 'toast']);
     expect(env.ui.toasts()).toEqual([{ title: '提交成功', icon: 'success' }]);
