@@ -3,31 +3,20 @@
 // path that does not).
 export const NOT_YET_SERVED: string[] = [
   // common
-  '/device/camera/getYstoken',
   // application
-  '/business/smartMonitor/selectSmartMonitor',
-  '/business/smartMonitor/selectCameraAlarmByPage',
-  '/business/smartMonitor/updateCameraAlarm',
   '/business/location/selectLocationList',
   '/business/location/selectTrack',
   '/business/watchWorker/selectWatchWorkerList',
   '/business/watchWorker/updateCancelSos',
   '/business/watchWorker/selectTrack',
-  '/business/passenger/selectPassenger',
-  '/business/vehicle/selectVehicle',
-  '/business/vehicle/selectLatestVehicleData',
-  '/business/smartMonitor/selectAppSmartMonitorSum',
   '/business/workCard/selectWorkCardList',
   '/device/workCard/selectWorkCardByPage',
   '/business/workCard/updateCancelSos',
   // irrigation
   // patrol
   // thinktanks
-  '/crud/pests/selectPestsByList',
-  '/crud/plant/selectPlantByList',
   '/crud/workGuide/selectWorkGuideByPage',
   '/crud/workGuide/addWorkGuideReadingCounts',
-  '/crud/pests/getToken',
   '/crud/expert/selectExpertByExpertId',
   '/crud/question/selectExpertQuestion',
   '/crud/information/addInformationReadingCounts',

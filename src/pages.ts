@@ -12,6 +12,7 @@ const onDuty = () => import('@/features/workforce/on-duty/OnDutyScreen.vue');
 const onDutyDetail = () => import('@/features/workforce/on-duty/OnDutyDetailScreen.vue');
 const healthRecords = () => import('@/features/workforce/health/HealthRecordsScreen.vue');
 const passenger = () => import('@/features/workforce/passenger/PassengerScreen.vue');
+const dailyUseDetail = () => import('@/features/utility/daily-use/DailyUseDetailScreen.vue');
 
 const table = [
   // pages/
@@ -155,7 +156,11 @@ const table = [
     title: '智慧烟感',
     screen: () => import('@/features/utility/smoke/SmokeScreen.vue'),
   },
-  { route: 'pagesA/pages/vehiclemonitor/vehiclemonitor', title: '车辆监控', screen: null },
+  {
+    route: 'pagesA/pages/vehiclemonitor/vehiclemonitor',
+    title: '车辆监控',
+    screen: () => import('@/features/workforce/vehicle/VehicleScreen.vue'),
+  },
   {
     route: 'pagesA/pages/workorder/workorder',
     title: '工单列表',
@@ -187,7 +192,11 @@ const table = [
     ownBar: true,
     screen: () => import('@/features/shell/reset-password/ResetPasswordScreen.vue'),
   },
-  { route: 'pagesA/pages/monitor/Index', title: '智慧监控', screen: null },
+  {
+    route: 'pagesA/pages/monitor/Index',
+    title: '智慧监控',
+    screen: () => import('@/features/workforce/monitor/MonitorScreen.vue'),
+  },
   {
     route: 'pagesA/pages/manholecover/manholecover',
     title: '智慧井盖',
@@ -252,8 +261,16 @@ const table = [
     title: '数据详情',
     screen: () => import('@/features/greenspace/soil-fertility/SoilFertilityDetailScreen.vue'),
   },
-  { route: 'pagesB/pages/security/security', title: '实时监控', screen: null },
-  { route: 'pagesB/pages/security/VideoAction', title: '云台控制', screen: null },
+  {
+    route: 'pagesB/pages/security/security',
+    title: '实时监控',
+    screen: () => import('@/features/workforce/camera/CameraMapScreen.vue'),
+  },
+  {
+    route: 'pagesB/pages/security/VideoAction',
+    title: '云台控制',
+    screen: () => import('@/features/workforce/camera/VideoActionScreen.vue'),
+  },
   { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
   {
     route: 'pagesB/pages/circuitBreaker/Index',
@@ -263,14 +280,18 @@ const table = [
   {
     route: 'pagesB/pages/circuitBreaker/Detail',
     title: '数据详情',
-    screen: () => import('@/features/utility/circuit-breaker/CircuitBreakerDetailScreen.vue'),
+    screen: dailyUseDetail,
   },
   {
     route: 'pagesB/pages/pestmonitoring/history',
     title: '历史记录',
     screen: () => import('@/features/greenspace/pest-monitoring/DataHistoryScreen.vue'),
   },
-  { route: 'pagesB/pages/eventmanage/eventmanage', title: '事件管理', screen: null },
+  {
+    route: 'pagesB/pages/eventmanage/eventmanage',
+    title: '事件管理',
+    screen: () => import('@/features/workforce/camera-event/EventManageScreen.vue'),
+  },
   {
     route: 'pagesB/pages/tree/tree',
     title: '古树名木',
@@ -326,7 +347,7 @@ const table = [
   {
     route: 'pagesB/pages/waterMeter/Detail',
     title: '数据详情',
-    screen: () => import('@/features/utility/water-meter/WaterMeterDetailScreen.vue'),
+    screen: dailyUseDetail,
   },
   {
     route: 'pagesB/pages/pestmonitoring/pestmonitoring',
@@ -362,7 +383,11 @@ const table = [
     title: '智慧垃圾桶',
     screen: () => import('@/features/utility/trash/TrashScreen.vue'),
   },
-  { route: 'pagesC/pages/passengerflow/passengerflow', title: '客流监控', screen: null },
+  {
+    route: 'pagesC/pages/passengerflow/passengerflow',
+    title: '客流监控',
+    screen: () => import('@/features/workforce/passenger-flow/PassengerFlowScreen.vue'),
+  },
   {
     route: 'pagesC/pages/airquality/airquality',
     title: '环境监测',
@@ -406,13 +431,21 @@ const table = [
   },
   { route: 'pagesD/pages/workguide/workguide', title: '作业指导', screen: null },
   { route: 'pagesD/pages/workguidedetails/workguidedetails', title: '', screen: null },
-  { route: 'pagesD/pages/scan/scan', title: '', ownBar: true, overlayBar: 'close', screen: null },
+  {
+    route: 'pagesD/pages/scan/scan',
+    title: '',
+    ownBar: true,
+    overlayBar: 'close',
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanScreen.vue'),
+  },
   {
     route: 'pagesD/pages/scanresult/scanresult',
     title: '',
     ownBar: true,
     overlayBar: 'transparent',
-    screen: null,
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanResultScreen.vue'),
   },
   {
     route: 'pagesD/pages/pharmacydetails/pharmacydetails',

@@ -27,7 +27,37 @@ const privacy = page('隐私声明', [
   ['四、您的权利', '您可以联系项目管理员查询、更正或删除您的个人信息。'],
 ]);
 
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
+
+/**
+ * The pan-tilt page as a stand-in: it shows the keys of its query as text (the token only as
+ * received, never its value) and whether the app's address came with it as a referrer.
+ */
+export function videoActionPage(query: URLSearchParams, referrer: string | undefined): string {
+  const rows = [...query.keys()].map((key) => {
+    const value = key === 'accessToken' ? '已收到' : (query.get(key) ?? '');
+    return `<li data-key="${escapeHtml(key)}"><b>${escapeHtml(key)}</b>：${escapeHtml(value)}</li>`;
+  });
+  const pad = ['↖', '↑', '↗', '←', '●', '→', '↙', '↓', '↘'].map((a) => `<span>${a}</span>`).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>云台控制</title>
+<style>body{font:15px/1.7 -apple-system,"PingFang SC",sans-serif;color:#333;margin:0;padding:16px 18px}
+h1{font-size:18px;text-align:center;margin:8px 0 16px}ul{list-style:none;padding:0;margin:0 0 12px}
+li{padding:6px 0;border-bottom:1px solid #eee;word-break:break-all}
+.pad{display:grid;grid-template-columns:repeat(3,64px);gap:10px;justify-content:center;margin-top:24px}
+.pad span{display:flex;align-items:center;justify-content:center;height:64px;border-radius:50%;background:#eef5f4;color:#6cb3ad;font-size:22px}</style>
+</head><body><h1>云台控制</h1><ul id="keys">${rows.join('')}</ul>
+<p id="referrer">来源页：${referrer ? escapeHtml(referrer) : '无'}</p><div class="pad" aria-hidden="true">${pad}</div></body></html>`;
+}
+
 export function webPages(app: Hono): void {
+  app.get('/h5/videoAction/index.html', (c) =>
+    c.html(videoActionPage(new URL(c.req.url).searchParams, c.req.header('referer'))),
+  );
   app.get('/h5/agreement/index.html', (c) => c.html(agreement));
   app.get('/h5/privacy/index.html', (c) => c.html(privacy));
 }

@@ -4,6 +4,9 @@
 export const DEVICE_PREFIX = {
   airQuality: 'AQ',
   breaker: 'CB',
+  camera: 'CA',
+  vehicleCamera: 'VC',
+  passengerCamera: 'PC',
   insect: 'IN',
   ponding: 'PD',
   manhole: 'MH',

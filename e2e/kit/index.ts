@@ -1,5 +1,6 @@
 // The browser-test kit: one import for every test file.
 export * from './accounts';
+export * from './camera';
 export * from './chart';
 export * from './clock';
 export * from './harness';
@@ -9,4 +10,6 @@ export * from './list';
 export * from './map';
 export * from './page';
 export * from './picker';
+export * from './recorder';
 export * from './requests';
+export * from './widgets';

@@ -11,6 +11,7 @@ import {
   openSignedIn,
   requests,
   script,
+  scrollTo,
   topTitle,
   useHarness,
   waitForStack,
@@ -212,17 +213,15 @@ describe('hot list', () => {
     await onTop(page, ROW).nth(9).waitFor();
     assert.equal(await topTitle(page), '热门防治推荐');
     await script(h, HOT, { status: 500, body: { error: '服务器繁忙' } });
-    await page
-      .locator('.page[aria-hidden="false"] .page__scroller')
-      .evaluate((el) => el.scrollTo({ top: 100000 }));
+    await scrollTo(page, 100000);
     await onTop(page, '.list-end[data-status="failed"]').waitFor();
     assert.equal(await onTop(page, ROW).count(), 10);
-    await onTop(page, '.list-end__retry').click();
+    // the next arrival at the bottom asks it again
+    await scrollTo(page, 0);
+    await scrollTo(page, 100000);
     await onTop(page, ROW).nth(19).waitFor();
     for (let i = 0; i < 5 && (await onTop(page, ROW).count()) < 30; i++) {
-      await page
-        .locator('.page[aria-hidden="false"] .page__scroller')
-        .evaluate((el) => el.scrollTo({ top: 100000 }));
+      await scrollTo(page, 100000);
       await page.waitForFunction(
         () =>
           document.querySelector('.page[aria-hidden="false"] .list-end')?.getAttribute('data-status') !==

@@ -159,7 +159,7 @@ for (const lib of LIBRARIES) {
 }
 
 describe('library failures', () => {
-  test('a failed dictionary leaves no tabs; a failed page keeps the tiles and is asked again', async () => {
+  test('a failed dictionary leaves no tabs; a failed page keeps the tiles and the next bottom asks it again', async () => {
     const lib = LIBRARIES[0];
     const { page, context } = await openSignedIn(h, `/#/${lib.route}`, {
       beforeOpen: () =>
@@ -175,7 +175,9 @@ describe('library failures', () => {
     await waitForEnd(page, 'failed');
     assert.deepEqual(asked(page, lib), ['||1', '||2']);
     assert.equal(await onTop(page, TILE).count(), 10);
-    await onTop(page, '.list-end__retry').click();
+    // the next arrival at the bottom asks the failed page again (the retry text: the test below)
+    await scrollTo(page, 0);
+    await scrollTo(page, 100000);
     // page 2 again, then page 3 at the bottom (at once while the end stays in view); every tile once
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 20, TILE);
     await scrollTo(page, 100000);

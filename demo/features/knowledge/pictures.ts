@@ -67,15 +67,17 @@ function bottle(width: number, height: number, n: number): string {
 function plant(width: number, height: number, n: number): string {
   const ground = height * 0.82;
   const trunk = `<rect x="${width / 2 - 8}" y="${height * 0.45}" width="16" height="${ground - height * 0.45}" fill="#8e5b2e"/>`;
+  // one shape per entry (its pictures are variants 3n, 3n + 1, 3n + 2)
+  const shape = Math.floor(n / 3) % 3;
   const crown =
-    n % 3 === 0
+    shape === 0
       ? [0, 1, 2]
           .map(
             (k) =>
               `<circle cx="${width / 2 + (k - 1) * 40}" cy="${height * 0.38 - (k % 2) * 22}" r="${46 - (k % 2) * 6}" fill="${pick(GREENS, n + k)}"/>`,
           )
           .join('')
-      : n % 3 === 1
+      : shape === 1
         ? `<path d="M${width / 2} ${height * 0.12} L${width / 2 + 70} ${height * 0.55} L${width / 2 - 70} ${height * 0.55} Z" fill="${pick(GREENS, n)}"/>`
         : Array.from({ length: 5 }, (_, k) => {
             const a = (k * 72 * Math.PI) / 180;

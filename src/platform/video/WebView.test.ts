@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { config } from '@/config';
 import WebView from './WebView.vue';
 import { webPageUrl } from './web-view';
@@ -15,4 +15,19 @@ test.each([
   expect(frame.attributes('referrerpolicy')).toBe('no-referrer');
   expect(frame.attributes('title')).toBe('用户协议');
   expect(frame.attributes('src')?.startsWith(new URL(config.webBaseUrl).origin)).toBe(true);
+});
+
+test('a refused address holding a token is logged without its query', () => {
+  const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const wrapper = mount(WebView, {
+    props: {
+      src: 'https://elsewhere.example/h5/videoAction/index.html?accessToken=at.secret',
+      title: '云台控制',
+    },
+  });
+  expect(wrapper.find('iframe').exists()).toBe(false);
+  const written = JSON.stringify(log.mock.calls);
+  expect(written).toContain('https://elsewhere.example/h5/videoAction/index.html');
+  expect(written).not.toContain('at.secret');
+  log.mockRestore();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { allowedWebViewUrl, webPageUrl } from './web-view';
+import { addressForLog, allowedWebViewUrl, webPageUrl } from './web-view';
 
 const base = 'https://api.park.example';
 
@@ -21,4 +21,15 @@ test('page addresses join the base with one slash', () => {
   expect(webPageUrl('/h5/privacy/index.html', 'https://api.park.example/')).toBe(
     'https://api.park.example/h5/privacy/index.html',
   );
+});
+
+test.each([
+  [
+    'https://evil.example/h5/videoAction/index.html?accessToken=at.secret#x',
+    'https://evil.example/h5/videoAction/index.html',
+  ],
+  ['javascript:alert("at.secret")', 'javascript: address'],
+  ['at.secret', 'not an address'],
+])('the log writes %s without its query: %s', (src, logged) => {
+  expect(addressForLog(src)).toBe(logged);
 });

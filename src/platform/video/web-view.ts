@@ -19,3 +19,18 @@ export function allowedWebViewUrl(src: string, webBaseUrl: string = config.webBa
 export function webPageUrl(path: string, webBaseUrl: string = config.webBaseUrl): string {
   return webBaseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
+
+/**
+ * An address as the debug log may write it: scheme, host and path only. The query and fragment are
+ * left off, since a page's address may carry a token there (the pan-tilt page does).
+ */
+export function addressForLog(src: string): string {
+  try {
+    const url = new URL(src);
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? `${url.origin}${url.pathname}`
+      : `${url.protocol} address`;
+  } catch {
+    return 'not an address';
+  }
+}

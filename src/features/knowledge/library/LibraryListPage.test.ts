@@ -108,6 +108,20 @@ describe('library list', () => {
     expect(shell.get('.list-end').attributes('data-status')).toBe('nomore');
   });
 
+  test('the late answer of a replaced category never shows', async () => {
+    await open();
+    addScript(LIST, {
+      delayMs: 80,
+      body: { code: 200, data: { list: [{ pestsId: 'STALE', pestsName: '过期的行' }], total: 1 } },
+    });
+    await shell.findAll('.custom-tabs__tab')[1]!.trigger('click');
+    await shell.findAll('.custom-tabs__tab')[4]!.trigger('click');
+    await new Promise((r) => setTimeout(r, 120));
+    await settle();
+    expect(selected()).toBe('地下害虫');
+    expect(tiles().sort()).toEqual(['小地老虎', '暗黑鳃金龟']);
+  });
+
   test('a failed dictionary leaves no tabs, not even "全部"; the list still loads', async () => {
     addScript(DIC, { body: { code: 500, message: '字典不可用' } });
     await open();
