@@ -39,7 +39,7 @@ describe('work-order detail', () => {
     if (step === null) return;
     const button = wrapper.get('[data-test="step"]');
     expect(button.text()).toBe(step);
-    expect(button.classes('wo-detail__step--off')).toBe(!enabled);
+    expect(button.classes('form-button--off')).toBe(!enabled);
     await button.trigger('click');
     await button.trigger('click');
     await settle();
@@ -118,7 +118,7 @@ describe('work-order detail', () => {
       const records = wrapper.findAll('[data-test="record"]');
       expect(records.map((r) => r.get('[data-test="record-head"]').text())).toEqual(['反馈详情', '审核结果']);
       expect(records[1]!.get('[data-test="result"]').text()).toBe('审核通过');
-      expect(wrapper.findAll('.wo-detail__photo')).toHaveLength(0);
+      expect(wrapper.findAll('.photo-grid__tile')).toHaveLength(0);
     },
   );
 });
