@@ -5,6 +5,7 @@ import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, pages } from './pages';
 import { bindBrowserHistory } from './platform/navigation/browser-history';
+import { removeLaunchCover } from './platform/navigation/launch-cover';
 import {
   armFirstScreen,
   firstPageRendered,
@@ -24,7 +25,6 @@ import { signInHeaders } from './utils/sign-in-headers';
 import { registerTestHooks } from './platform/test-hooks';
 import { config } from './config';
 import { useStore } from './store';
-import './styles/app.css';
 
 // The store first, filled from device storage, before anything else exists.
 const pinia = createPinia();
@@ -105,7 +105,8 @@ void (async () => {
   await firstPageRendered();
   // an answer sent ahead for a screen that did not open is not kept for a later one
   dropRequestsAhead();
-  document.getElementById('splash')?.remove();
+  // a tap kept from the start-up copy goes to the app's own screen now
+  removeLaunchCover(document.getElementById('app'));
   requestAnimationFrame(() => performance.mark('verdalis:first-screen'));
   void firstScreenDrawn().then(() => {
     void loadKitIcons();

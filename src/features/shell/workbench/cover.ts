@@ -94,6 +94,8 @@ export async function coverWithMenu(sent: Sent): Promise<boolean> {
   return drawLaunchCover(content, {
     background: WINDOW_BACKGROUND,
     pullDown: true,
+    // a tap on a tile, the project header or the weather card does what it does on the workbench
+    controls: ['.menu__tile', '.workbench__header', '.weather'],
     tabBar: {
       items: tabBar.items,
       style: tabBar.style,
