@@ -16,6 +16,8 @@ function header(projectName: string): HTMLElement {
   const top = element('div', 'workbench__top');
   const banner = element('img', 'workbench__banner');
   banner.src = staticUrl('static/img/workbench/banner.svg');
+  banner.width = 750;
+  banner.height = 322;
   banner.alt = '';
   const head = element('div', 'workbench__header');
   head.style.paddingTop = `${(Number(getSystemInfo().statusBarHeight) || 0) + 12}px`;
