@@ -9,6 +9,11 @@ import { Hono } from 'hono';
 import { createDemoApp } from './app';
 import { demoAccounts } from './park/accounts';
 
+/** Built files under assets/ carry their content's hash in their names: kept for a year, never asked again. */
+export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
+/** The page that names them is asked again each time, so a new build is seen at once. */
+export const PAGE_CACHE = 'no-cache';
+
 export interface DemoServer {
   url: string;
   close(): Promise<void>;
@@ -23,6 +28,14 @@ export function startDemoServer(
   }
   const host = options.host ?? '127.0.0.1';
   const root = new Hono();
+  root.use('*', async (c, next) => {
+    await next();
+    // a missing asset is answered with the page, which must not be kept as if it were the file
+    const page = c.res.headers.get('Content-Type')?.startsWith('text/html') ?? false;
+    if (page) c.res.headers.set('Cache-Control', PAGE_CACHE);
+    else if (c.req.path.startsWith('/assets/') && c.res.status === 200)
+      c.res.headers.set('Cache-Control', HASHED_ASSET_CACHE);
+  });
   root.route('/', createDemoApp());
   // the build's .br/.gz copies are sent to browsers that accept them
   root.use('/*', serveStatic({ root: distDir, precompressed: true }));
