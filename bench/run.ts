@@ -19,6 +19,8 @@ const TEST_DIST = process.env.BENCH_TEST_DIST ?? 'dist-test';
 const MENU_PATH = '/business/tulvoMenu/selectAppMenuByList';
 /** The finger's pace on the first tile. */
 const TAP_EVERY_MS = 30;
+/** How often the benchmark asks the page whether it is done. */
+const POLL_MS = 100;
 
 interface Run {
   /** Every tile of the menu in the page, at the next frame. */
@@ -62,9 +64,18 @@ function watchTiles(expected: number, firstRoute: string): string {
       if (!seen.picturesSeen && pictures.every((img) => img.complete)) {
         seen.picturesSeen = true;
         requestAnimationFrame(() => (seen.pictures = performance.now()));
+        done();
       }
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    // the watcher stops once it has seen what it waits for, so it weighs on the page no longer
+    const watch = new MutationObserver(check);
+    watch.observe(document, { childList: true, subtree: true });
+    const done = () => {
+      if (!seen.picturesSeen) return;
+      watch.disconnect();
+      document.removeEventListener('load', check, true);
+      document.removeEventListener('error', check, true);
+    };
     document.addEventListener('load', check, true);
     document.addEventListener('error', check, true);
     const route = (hash) => hash.replace(/^#\\/*/, '').split('?')[0];
@@ -128,7 +139,8 @@ async function measure(
       return seen !== undefined && seen.tiles >= 0 && seen.pictures >= 0;
     },
     null,
-    { timeout: 60_000 },
+    // the watcher keeps the moments itself: asking now and then weighs less on the page than every frame
+    { timeout: 60_000, polling: POLL_MS },
   );
   const run = await page.evaluate(() => {
     const { tiles, pictures } = (window as unknown as { __bench: Seen }).__bench;
@@ -143,11 +155,13 @@ async function measure(
   if (url.endsWith('/')) {
     await page.waitForFunction(() => performance.getEntriesByName('verdalis:first-screen').length > 0, null, {
       timeout: 60_000,
+      polling: POLL_MS,
     });
     app = await page.evaluate(() => performance.getEntriesByName('verdalis:first-screen')[0]!.startTime);
     // the weather card fills in and its chart is drawn, the badges arrive, the number font loads
     await page.waitForFunction(() => performance.getEntriesByName('verdalis:chart-drawn').length > 0, null, {
       timeout: 60_000,
+      polling: POLL_MS,
     });
     await page.waitForTimeout(1500);
   }
@@ -193,9 +207,13 @@ async function firstTap(
   }, TAP_EVERY_MS);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench: Seen }).__bench.tap >= 0, null, {
-      timeout: 60_000,
-    });
+    let give: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      landed,
+      new Promise(
+        (_, fail) => (give = setTimeout(() => fail(new Error('bench: no tap opened a page')), 60_000)),
+      ),
+    ]).finally(() => clearTimeout(give));
     return await page.evaluate(() => (window as unknown as { __bench: Seen }).__bench.tap);
   } finally {
     clearInterval(timer);

@@ -60,6 +60,9 @@ const navigator = installNavigation(pages, {
   beforeBack: () => dismissUiForBack() || dismissLocationForBack(),
 });
 setTopEntryLookup(() => navigator.top());
+// The first screen's code (already on its way since the page asked for it) is taken up at once,
+// while the rest of the start-up runs.
+const entryScreen = warmScreen(ENTRY_ROUTE);
 
 installAjax({
   ...browserTransport,
@@ -94,8 +97,7 @@ app.config.globalProperties.$ajax = ajax;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
-// Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-const entryScreen = warmScreen(ENTRY_ROUTE);
+// the sign-in page's code too, when nobody is signed in
 if (!signInHeaders().token) void warmScreen('pages/Login/Login');
 void (async () => {
   // the entry page opens once its code is here, so its first render draws the screen itself
