@@ -61,7 +61,8 @@ function watchTiles(expected: number, firstRoute: string): string {
         seen.tilesSeen = true;
         requestAnimationFrame(() => (seen.tiles = performance.now()));
       }
-      if (!seen.picturesSeen && pictures.every((img) => img.complete)) {
+      // a picture not asked yet (no address) is not a picture loaded
+      if (!seen.picturesSeen && pictures.every((img) => img.complete && img.currentSrc !== "")) {
         seen.picturesSeen = true;
         requestAnimationFrame(() => (seen.pictures = performance.now()));
         done();

@@ -24,6 +24,14 @@ afterAll(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
+test('a JSON answer goes compressed to a browser that accepts it', async () => {
+  const response = await fetch(server.url + '/business/tulvoMenu/selectAppMenuByList', {
+    headers: { 'Accept-Encoding': 'gzip' },
+  });
+  expect(response.headers.get('Content-Encoding')).toBe('gzip');
+  expect(((await response.json()) as { code: unknown }).code).toBeDefined();
+});
+
 test.each([
   ['the page', '/', PAGE_CACHE],
   ['the page by name', '/index.html', PAGE_CACHE],

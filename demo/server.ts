@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createDemoApp } from './app';
 import { demoAccounts } from './park/accounts';
 
@@ -36,6 +37,8 @@ export function startDemoServer(
     else if (c.req.path.startsWith('/assets/') && c.res.status === 200)
       c.res.headers.set('Cache-Control', HASHED_ASSET_CACHE);
   });
+  // the back end's JSON answers go compressed, as a real one's behind its web server do
+  root.use('*', compress({ contentTypeFilter: /^application\/json/ }));
   root.route('/', createDemoApp());
   // the build's .br/.gz copies are sent to browsers that accept them
   root.use('/*', serveStatic({ root: distDir, precompressed: true }));

@@ -7,5 +7,5 @@ import { requestMenuAhead } from './features/shell/workbench/menu-ahead';
 import './styles/app.css';
 
 const menu = requestMenuAhead();
-void import('./main');
-if (menu) void coverWithMenu(menu);
+const app = import('./main');
+if (menu) void coverWithMenu(menu, app);
