@@ -1,7 +1,6 @@
-// index.html asks for the entry route's code at once: the app's start-up chunk and the chunk that
-// holds the entry screen's code (the page table's first row; the start-up chunk itself when it takes
-// the screen in), with everything they import and their styles, so no download waits for another
-// to arrive and be run.
+// index.html asks for the entry route's code at once: the app's start-up chunk and the entry
+// screen's chunk (the page table's first row), with everything they import and their styles, so
+// no download waits for another to arrive and be run.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -32,11 +31,8 @@ export function entryPreload(): Plugin {
         const entry = ctx.chunk;
         if (!bundle || !entry) return undefined;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        // the chunk with the screen's code, not one that only hands it on from there
-        const screen =
-          chunks.find((c) => entryScreen !== null && c.moduleIds.includes(entryScreen)) ??
-          chunks.find((c) => c.facadeModuleId === entryScreen);
-        if (!screen) throw new Error('entry-preload: the entry screen is in no chunk');
+        const screen = chunks.find((c) => c.facadeModuleId === entryScreen);
+        if (!screen) throw new Error('entry-preload: the entry screen has no chunk of its own');
         const wanted = new Set<string>();
         const add = (fileName: string) => {
           if (fileName === entry.fileName || wanted.has(fileName)) return;
