@@ -4,8 +4,9 @@
 // so nothing here waits for another download.
 import { coverWithMenu } from './features/shell/workbench/cover';
 import { requestMenuAhead } from './features/shell/workbench/menu-ahead';
+import { startUpCodeArrived } from './platform/navigation/launch-cover';
 import './styles/app.css';
 
 const menu = requestMenuAhead();
 const app = import('./main');
-if (menu) void coverWithMenu(menu, app);
+if (menu) void coverWithMenu(menu, startUpCodeArrived(app));

@@ -1,6 +1,6 @@
 // A tap on the start-up copy is kept and handed to the app's own screen once it has taken over.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { drawLaunchCover, element, removeLaunchCover } from './launch-cover';
+import { drawLaunchCover, element, removeLaunchCover, startUpCodeArrived } from './launch-cover';
 import type { TabItem } from './types';
 
 const items: TabItem[] = ['工作台', '消息', '智库', '我的'].map((text, i) => ({
@@ -112,5 +112,37 @@ describe('a tap on the copy is carried out once the app takes over', () => {
     add('tile', 'tile 2');
     await Promise.resolve();
     expect(clicks).toEqual([]);
+  });
+});
+
+describe("the start-up code's arrival", () => {
+  const link = (href: string) => {
+    const el = document.createElement('link');
+    el.rel = 'modulepreload';
+    el.href = href;
+    el.dataset.startUp = '';
+    document.head.append(el);
+    return el;
+  };
+  afterEach(() => document.head.querySelectorAll('link').forEach((el) => el.remove()));
+
+  test('is every chunk asked ahead having loaded (or failed), before the app has run', async () => {
+    const [main, screen] = [link('/assets/main-a.js'), link('/assets/screen-b.js')];
+    let settled = false;
+    void startUpCodeArrived(new Promise(() => undefined)).then(() => (settled = true));
+    main.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    screen.dispatchEvent(new Event('error'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+  });
+
+  test.each([
+    ['the app has run', () => Promise.resolve()],
+    ['the app failed to load', () => Promise.reject(new Error('offline'))],
+  ])('is also %s, whatever the chunks do', async (_name, app) => {
+    link('/assets/main-a.js');
+    await expect(startUpCodeArrived(app())).resolves.toBeUndefined();
   });
 });

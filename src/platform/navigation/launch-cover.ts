@@ -120,6 +120,27 @@ export function drawLaunchCover(content: Node, frame: CoverFrame): boolean {
   return true;
 }
 
+/**
+ * Settles once the app's start-up code has arrived: every chunk the page asked for ahead
+ * (`data-start-up`), or `app` having run, whichever comes first.
+ */
+export function startUpCodeArrived(app: Promise<unknown>): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start-up]')];
+  const arrived = links.map((link) =>
+    performance.getEntriesByName(link.href).length > 0
+      ? Promise.resolve()
+      : new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+        }),
+  );
+  const ran = app.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([Promise.all(arrived).then(() => undefined), ran]);
+}
+
 /** How long a kept tap waits for its control to show in the app's screen. */
 const KEPT_TAP_WAIT_MS = 3000;
 

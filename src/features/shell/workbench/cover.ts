@@ -89,8 +89,9 @@ export function workbenchCopy(
 /**
  * Draws the copy once the menu sent ahead has answered with tiles, while the start-up cover is
  * still up. The answer is only looked at: the workbench takes it through ajax, with every rule.
- * The tiles' pictures are asked once `appArrived` settles: asked before, their many small answers
- * would share the phone's line with the app's code, and the app would answer taps later.
+ * The tiles' pictures are asked once `appArrived` settles (the app's code is in): asked before,
+ * their many small answers would share the phone's line with it, and the app would answer taps
+ * later.
  */
 export async function coverWithMenu(
   sent: Sent,
