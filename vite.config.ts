@@ -1,9 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type Plugin } from 'vite';
-import { engineCompileHint } from './scripts/build/compile-hint.ts';
+import { compileHint } from './scripts/build/compile-hint.ts';
 import { compressedCopies } from './scripts/build/compress.ts';
+import { earlyRequest } from './scripts/build/early-request.ts';
 import { entryPreload } from './scripts/build/entry-preload.ts';
+import { inlineEntryStyles } from './scripts/build/inline-entry-styles.ts';
 import { inlinePictures } from './scripts/build/inline-pictures.ts';
 
 /**
@@ -29,7 +31,9 @@ export default defineConfig({
     vue(),
     inlinePictures(),
     entryPreload(),
-    engineCompileHint(),
+    earlyRequest(),
+    inlineEntryStyles(),
+    compileHint(),
     compressedCopies(),
   ],
   base: './',

@@ -2,19 +2,20 @@
 // callout drawn) against raw Leaflet drawing the same trees with text boxes; and the trap card with
 // 300 pictures (answer → card shown) against the same card with one picture, and an arrow step
 // (tap → the next picture's counter drawn). Both screens are opened from their workbench tiles.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PROJECTS } from '../demo/park/projects';
 import {
   FLOORS,
   answerTo,
-  installFloors,
   median,
   ms,
   phonePage,
   random,
   ratio,
   scriptAnswer,
-  signIn,
+  screenBench,
+  tapToShown,
+  watchCount,
 } from './kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -52,12 +53,6 @@ function pictures(count: number, base: string) {
   }));
 }
 
-const watchCallouts = (goal: number) => `
-  requestAnimationFrame(function tick() {
-    if (document.querySelectorAll('.map-view__callout').length >= ${goal}) window.__drawnAt = performance.now();
-    else requestAnimationFrame(tick);
-  });`;
-
 /** The workbench, then the tile of the screen (a reload always opens the workbench). */
 async function openTile(page: Page, base: string, name: string): Promise<void> {
   await page.goto(base + '/');
@@ -65,7 +60,11 @@ async function openTile(page: Page, base: string, name: string): Promise<void> {
 }
 
 async function treeTime(browser: Browser, base: string, storage: Record<string, unknown> | null) {
-  const { page, close } = await phonePage(browser, storage ?? {}, watchCallouts(TREES));
+  const { page, close } = await phonePage(
+    browser,
+    storage ?? {},
+    watchCount('.map-view__callout', TREES, '__drawnAt'),
+  );
   await scriptAnswer(base, TREE_PATH, trees(TREES));
   if (storage) await openTile(page, base, '古树名木');
   else
@@ -93,30 +92,15 @@ async function cardTime(page: Page, base: string, count: number): Promise<number
 
 async function stepTime(page: Page, count: number): Promise<number> {
   await page.waitForTimeout(400);
-  await page.evaluate(`window.__step = {};
-    document.addEventListener('pointerdown', function (e) { window.__step.down = e.timeStamp; }, { capture: true, once: true });
-    requestAnimationFrame(function seen() {
-      const c = document.querySelector('[data-test=gallery-counter]');
-      if (c && c.textContent === '2/${count}') window.__step.shown = performance.now();
-      else requestAnimationFrame(seen);
-    });`);
-  await page.locator('[data-test=trap-next]').click();
-  await page.waitForFunction(() => (window as unknown as { __step: { shown?: number } }).__step.shown);
-  return page.evaluate(() => {
-    const s = (window as unknown as { __step: { down: number; shown: number } }).__step;
-    return s.shown - s.down;
-  });
+  return tapToShown(
+    page,
+    `document.querySelector('[data-test=gallery-counter]')?.textContent === '2/${count}'`,
+    () => page.locator('[data-test=trap-next]').click(),
+  );
 }
 
-export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
-  installFloors(dist);
-  const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const storage = await signIn(base);
+export function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  return screenBench(url, browserPath, dist, async ({ browser, base, storage }) => {
     const floor: number[] = [];
     const app: number[] = [];
     const many: number[] = [];
@@ -144,7 +128,5 @@ export async function run(url: string, browserPath: string, dist = 'dist'): Prom
       `  answer → card with ${PICTURES} pictures: ${ms(m)}; with 1 picture ${ms(o)}; ratio ${ratio(m, o)}`,
       `  arrow tap → next picture's counter drawn: ${ms(s)}`,
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -1,19 +1,20 @@
 // A 4,320-point measure history (30 days at 10 minutes) on the station data page, CPU slowed 4×:
-// time from the history answer to the first frame after the chart is drawn, against a bare page
-// that hands the whole series to the chart engine directly (the floor).
-import { chromium, type Browser } from 'playwright-core';
+// time from the history answer to the first frame after the chart holds its series, on the page's
+// second opening (its code and the chart engine already loaded, as when a user comes back to it),
+// against a bare page that hands the whole series to the chart engine alone (the floor).
+import type { Browser, Page } from 'playwright-core';
 import {
   FLOORS,
   answerTo,
-  installFloors,
-  openScreen,
   median,
   ms,
+  openScreen,
   phonePage,
   random,
   ratio,
   scriptAnswer,
-  signIn,
+  screenBench,
+  watchMark,
 } from './kit';
 
 const ROUTE = 'pagesC/pages/airquality/airqualitydetail?deviceId=AQ1001';
@@ -21,13 +22,13 @@ const DETAIL_PATH = '/business/weatherQuality/selectWeatherQualityDetail';
 const POINTS = 4320;
 const RUNS = 7;
 
-function history() {
-  const rnd = random(POINTS);
+function history(points = POINTS) {
+  const rnd = random(points);
   const start = Date.UTC(2026, 11, 2);
   const pad = (n: number) => String(n).padStart(2, '0');
   const dataTimeList: string[] = [];
   const dataList: number[] = [];
-  for (let i = 0; i < POINTS; i++) {
+  for (let i = 0; i < points; i++) {
     const t = new Date(start + i * 600_000);
     dataTimeList.push(
       `${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}`,
@@ -42,49 +43,55 @@ function history() {
   };
 }
 
-// The first frame after the screen (or the floor) marks its chart drawn.
-const watchChart = `
-  (function () {
-    var mark = performance.mark.bind(performance);
-    performance.mark = function (name, options) {
-      var entry = mark(name, options);
-      if (name === 'verdalis:chart-drawn' && !window.__paintedAt)
-        requestAnimationFrame(function () { window.__paintedAt = performance.now(); });
-      return entry;
-    };
-  })();`;
+/** The detail opened once with a day's history, then again: the second opening is timed. */
+async function secondOpening(page: Page, base: string): Promise<void> {
+  // held back, so the first opening's chart is the one the watcher sees drawn
+  await scriptAnswer(base, DETAIL_PATH, history(144), 800);
+  await openScreen(page, base, ROUTE);
+  await page.evaluate(watchMark('verdalis:chart-drawn', '__firstAt'));
+  await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt, null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(watchMark('verdalis:chart-drawn', '__paintedAt'));
+  // not held back: the page's own work after the answer (mount, layout, first option) counts
+  await scriptAnswer(base, DETAIL_PATH, history(), 0);
+  const opened = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as { __verdalis: { nav: { reLaunch(u: string): Promise<boolean> } } }
+      ).__verdalis.nav.reLaunch(r),
+    ROUTE,
+  );
+  if (!opened) throw new Error(`bench: ${ROUTE} did not open again`);
+}
 
-async function paintTime(browser: Browser, url: string, address: string, storage: Record<string, unknown>) {
-  const { page, close } = await phonePage(browser, storage, watchChart);
-  await scriptAnswer(url, DETAIL_PATH, history());
-  if (address === ROUTE) await openScreen(page, url, address);
-  else await page.goto(url + address);
+async function paintTime(browser: Browser, base: string, storage: Record<string, unknown> | null) {
+  const watcher = storage ? '' : watchMark('verdalis:chart-drawn', '__paintedAt');
+  const { page, close } = await phonePage(browser, storage ?? {}, watcher);
+  if (storage) await secondOpening(page, base);
+  else {
+    await scriptAnswer(base, DETAIL_PATH, history());
+    await page.goto(`${base}${FLOORS}/chart-engine.html?path=${DETAIL_PATH}`);
+  }
   const time = await answerTo(page, DETAIL_PATH, '__paintedAt');
   await close();
   return time;
 }
 
-export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
-  installFloors(dist);
-  const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const storage = await signIn(base);
+export function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  return screenBench(url, browserPath, dist, async ({ browser, base, storage }) => {
     const floor: number[] = [];
     const app: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      floor.push(await paintTime(browser, base, `${FLOORS}/chart-engine.html?path=${DETAIL_PATH}`, {}));
-      app.push(await paintTime(browser, base, ROUTE, storage));
+      floor.push(await paintTime(browser, base, null));
+      app.push(await paintTime(browser, base, storage));
     }
     const [f, a] = [median(floor), median(app)];
     return [
-      `measure history, ${POINTS} points, CPU 4× slower, median of ${RUNS} loads`,
-      `  answer → first paint: ${ms(a)}; whole series to the engine ${ms(f)}; ratio ${ratio(a, f)} (goal ≤ 0.35×)`,
+      `measure history, ${POINTS} points, second opening of the detail, CPU 4× slower, median of ${RUNS} loads`,
+      `  answer → chart drawn: ${ms(a)}; whole series to the engine ${ms(f)}; ratio ${ratio(a, f)} (goal ≤ 0.35×)`,
+      `  runs: ${app.map((t) => t.toFixed(0)).join(', ')}; floor: ${floor.map((t) => t.toFixed(0)).join(', ')}`,
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -1,11 +1,21 @@
-// Shared parts of the screen benchmarks: the floor pages copied beside the built app, a phone
-// page with the CPU slowed 4×, scripted answers, and medians.
+// Shared parts of the benchmarks: the phone's conditions, the floor pages copied beside the built
+// app, a phone page, page-side watchers, scripted answers, taps timed to what they show, medians.
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { demoSignIn, PHONE } from '../e2e/kit';
 
 export const FLOORS = '/bench-floors';
+
+/** A phone's network: 150 ms round trips, 1.6 Mbps down, 750 kbps up. */
+export const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+/** A phone's processor: 4× slower than this machine's. */
+export const CPU_SLOWDOWN = 4;
 
 /** Puts the bare floor pages and the raw engines they load into the served app folder. */
 export function installFloors(dist = 'dist'): void {
@@ -41,41 +51,114 @@ export async function signIn(url: string): Promise<Record<string, unknown>> {
   return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 
-/**
- * The next answer of `path` from the demo back end. It is held back long enough for the page to
- * have started up, so the time measured is the work the answer causes, on the screen and on the
- * floor alike.
- */
-export async function scriptAnswer(url: string, path: string, data: unknown, delayMs = 2500): Promise<void> {
-  await fetch(`${url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, delayMs, body: { code: 200, message: 'success', data } }),
+export function launch(browserPath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: browserPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
 }
 
-/** A signed-in phone page, CPU slowed 4×, with a watcher script installed before any page script. */
+export interface Bench {
+  browser: Browser;
+  /** The server's address, without a trailing slash. */
+  base: string;
+  /** A signed-in user's storage, seeded into each phone page that asks for it. */
+  storage: Record<string, unknown>;
+}
+
+/**
+ * A screen benchmark's frame: the floors installed beside the app, a browser, a signed-in user;
+ * the browser closes whatever the benchmark does.
+ */
+export async function screenBench(
+  url: string,
+  browserPath: string,
+  dist: string,
+  body: (bench: Bench) => Promise<string[]>,
+): Promise<string[]> {
+  installFloors(dist);
+  const base = url.replace(/\/+$/, '');
+  const browser = await launch(browserPath);
+  try {
+    return await body({ browser, base, storage: await signIn(base) });
+  } finally {
+    await browser.close();
+  }
+}
+
+export interface PhonePage {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+}
+
+/**
+ * A phone page with the CPU slowed 4×, storage seeded and a watcher script installed before any
+ * page script; `network` slows its network as a phone's, `mobile` makes it a mobile browser.
+ */
 export async function phonePage(
   browser: Browser,
   storage: Record<string, unknown>,
   watcher: string,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  options: { network?: boolean; mobile?: boolean; before?: (page: Page) => Promise<void> } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: options.mobile ?? false,
+  });
   // notifications allowed, so the permission prompt stays away from the screen
   await context.grantPermissions(['notifications']);
   await context.addInitScript((entries) => {
+    // the app's own window only: not the pages its web views show, nor about:blank
     if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   await context.addInitScript(watcher);
   const page = await context.newPage();
+  await options.before?.(page);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
 }
 
 /**
- * Loads the app (a start opens its entry page) and opens `route` alone on the stack, as the app
+ * Page-side text: `window[key]` is set at the first frame after `name` has been marked `count`
+ * times (the app and the floors mark what the benchmarks wait for).
+ */
+export function watchMark(name: string, key: string, count = 1): string {
+  return `
+  (function () {
+    var mark = performance.mark.bind(performance);
+    var seen = 0;
+    performance.mark = function (n, options) {
+      var entry = mark(n, options);
+      if (n === ${JSON.stringify(name)} && ++seen === ${count})
+        requestAnimationFrame(function () { window[${JSON.stringify(key)}] = performance.now(); });
+      return entry;
+    };
+  })();`;
+}
+
+/**
+ * Page-side text: watches every frame from the first moment and sets `window[key]` in the frame in
+ * which `selector` first matches `goal` elements (the moment the frame runs, not its time stamp,
+ * which can lie before the long task that built them). Watchers are plain text, so the bundler's
+ * helpers never reach the browser.
+ */
+export function watchCount(selector: string, goal: number, key: string): string {
+  return `
+  requestAnimationFrame(function tick() {
+    if (document.querySelectorAll(${JSON.stringify(selector)}).length >= ${goal}) window[${JSON.stringify(key)}] = performance.now();
+    else requestAnimationFrame(tick);
+  });`;
+}
+
+/** Loads the app (a start opens its entry page) and opens `route` alone on the stack, as the app
  * itself would, through the test build's navigator.
  */
 export async function openScreen(page: Page, url: string, route: string): Promise<void> {
@@ -89,6 +172,19 @@ export async function openScreen(page: Page, url: string, route: string): Promis
     route,
   );
   if (!opened) throw new Error(`bench: ${route} did not open`);
+}
+
+/**
+ * The next answer of `path` from the demo back end. It is held back long enough for the page to
+ * have started up, so the time measured is the work the answer causes, on the screen and on the
+ * floor alike.
+ */
+export async function scriptAnswer(url: string, path: string, data: unknown, delayMs = 2500): Promise<void> {
+  await fetch(`${url}/__demo/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, delayMs, body: { code: 200, message: 'success', data } }),
+  });
 }
 
 /** Time from the answer of `path` (its resource timing) to the moment the watcher kept. */
@@ -105,4 +201,26 @@ export async function answerTo(page: Page, path: string, key: string): Promise<n
     },
     [path, key],
   );
+}
+
+/**
+ * A real tap (`tap`) timed from its pointerdown to the first frame in which `shown` (page-side
+ * text, an expression) holds.
+ */
+export async function tapToShown(page: Page, shown: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(`
+    window.__tap = {};
+    document.addEventListener('pointerdown', function (e) { window.__tap.down = e.timeStamp; }, { capture: true, once: true });
+    requestAnimationFrame(function seen() {
+      if (${shown}) window.__tap.shown = performance.now();
+      else requestAnimationFrame(seen);
+    });`);
+  await tap();
+  await page.waitForFunction(() => (window as unknown as { __tap: { shown?: number } }).__tap.shown, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const t = (window as unknown as { __tap: { down: number; shown: number } }).__tap;
+    return t.shown - t.down;
+  });
 }

@@ -1,20 +1,21 @@
 // Smoke-sensor map with 500 sensors, CPU slowed 4×: time from the device answer to every marker
 // drawn, against raw Leaflet drawing the same markers on a bare page (the floor); and from a
 // marker tap to its card shown.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PROJECTS } from '../demo/park/projects';
 import {
   FLOORS,
   answerTo,
-  installFloors,
-  openScreen,
   median,
   ms,
+  openScreen,
   phonePage,
   random,
   ratio,
   scriptAnswer,
-  signIn,
+  screenBench,
+  tapToShown,
+  watchCount,
 } from './kit';
 
 const ROUTE = 'pagesA/pages/smoke/smoke';
@@ -60,26 +61,12 @@ function sensors(count: number) {
   });
 }
 
-// Watches every frame from the first moment and keeps the moment the frame in which the marker
-// count first reaches the goal runs (not the frame's own time stamp, which can lie before the long
-// task that built the markers). Page scripts are plain text, so the bundler's helpers never reach
-// the browser.
-const watchMarkers = (goal: number) => `
-  requestAnimationFrame(function tick() {
-    if (document.querySelectorAll('.leaflet-marker-icon').length >= ${goal}) window.__drawnAt = performance.now();
-    else requestAnimationFrame(tick);
-  });`;
-
-const armTap = `
-  window.__tap = {};
-  document.addEventListener('pointerdown', function (e) { window.__tap.down = e.timeStamp; }, { capture: true, once: true });
-  requestAnimationFrame(function seen() {
-    if (document.querySelector('.custom-popup')) window.__tap.shown = performance.now();
-    else requestAnimationFrame(seen);
-  });`;
-
 async function drawTime(browser: Browser, url: string, address: string, storage: Record<string, unknown>) {
-  const { page, close } = await phonePage(browser, storage, watchMarkers(SENSORS));
+  const { page, close } = await phonePage(
+    browser,
+    storage,
+    watchCount('.leaflet-marker-icon', SENSORS, '__drawnAt'),
+  );
   await scriptAnswer(url, SMOKE_PATH, { devices: sensors(SENSORS) });
   if (address === ROUTE) await openScreen(page, url, address);
   else await page.goto(url + address);
@@ -102,14 +89,10 @@ async function tapTimes(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < Math.min(TAPS, targets.length); i++) {
     const target = targets[Math.floor((i * targets.length) / TAPS)]!;
-    await page.evaluate(armTap);
-    await page.mouse.click(target.x, target.y);
-    await page.waitForFunction(() => (window as unknown as { __tap: { shown?: number } }).__tap.shown);
     times.push(
-      await page.evaluate(() => {
-        const t = (window as unknown as { __tap: { down: number; shown: number } }).__tap;
-        return t.shown - t.down;
-      }),
+      await tapToShown(page, `document.querySelector('.custom-popup')`, () =>
+        page.mouse.click(target.x, target.y),
+      ),
     );
     // close the card on an empty spot of the map before the next tap
     await page.mouse.click(8, 60 + 44);
@@ -118,15 +101,8 @@ async function tapTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
-  installFloors(dist);
-  const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const storage = await signIn(base);
+export function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  return screenBench(url, browserPath, dist, async ({ browser, base, storage }) => {
     const floorAddress = `${FLOORS}/leaflet-map.html?path=${SMOKE_PATH}&lat=${PROJECT.latitude}&lng=${PROJECT.longitude}`;
     const floor: number[] = [];
     const app: number[] = [];
@@ -146,7 +122,5 @@ export async function run(url: string, browserPath: string, dist = 'dist'): Prom
       `  answer → all markers drawn: ${ms(a)}; raw Leaflet floor ${ms(f)}; ratio ${ratio(a, f)} (goal ≤ 1.20×)`,
       `  marker tap → card shown (${taps.length} taps): ${ms(t)} (goal ≤ 30 ms)`,
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -1,10 +1,21 @@
 // Soil screens, CPU slowed 4×: the four trend charts of a sensor with 720 points each, from the
 // history answer to the fourth chart drawn; and the heat map of 500 sensors, from a legend chip
 // tap to its circles drawn.
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { placeInFences, positionTexts } from '../demo/park/positions';
 import { PROJECTS } from '../demo/park/projects';
-import { answerTo, median, ms, openScreen, phonePage, random, scriptAnswer, signIn } from './kit';
+import {
+  answerTo,
+  median,
+  ms,
+  openScreen,
+  phonePage,
+  random,
+  scriptAnswer,
+  screenBench,
+  tapToShown,
+  watchMark,
+} from './kit';
 
 const VIEW_ROUTE = 'pagesB/pages/soil/soilview?deviceId=TR1001';
 const HISTORY_PATH = '/business/soilWith/selectSoilWithMap';
@@ -75,34 +86,17 @@ function sensors(count: number) {
   });
 }
 
-// The first frame after the fourth chart marks itself drawn.
-const watchCharts = `
-  (function () {
-    var mark = performance.mark.bind(performance);
-    var drawn = 0;
-    performance.mark = function (name, options) {
-      var entry = mark(name, options);
-      if (name === 'verdalis:chart-drawn' && ++drawn === ${CHARTS})
-        requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
-      return entry;
-    };
-  })();`;
-
 /** Page-side text: the circle count the top map has drawn. */
 const circlesAre = (n: number) =>
   `(window.__verdalis.map.state() || { circles: [] }).circles.length === ${n}`;
 
-// Watches every frame from the chip's pointerdown and keeps the moment the circle count reaches the goal.
-const armTap = (goal: number) => `
-  window.__tap = {};
-  document.addEventListener('pointerdown', function (e) { window.__tap.down = e.timeStamp; }, { capture: true, once: true });
-  requestAnimationFrame(function seen() {
-    if (${circlesAre(goal)}) window.__tap.shown = performance.now();
-    else requestAnimationFrame(seen);
-  });`;
-
 async function chartsTime(browser: Browser, url: string, storage: Record<string, unknown>) {
-  const { page, close } = await phonePage(browser, storage, watchCharts);
+  // the first frame after the fourth chart marks itself drawn
+  const { page, close } = await phonePage(
+    browser,
+    storage,
+    watchMark('verdalis:chart-drawn', '__drawnAt', CHARTS),
+  );
   await scriptAnswer(url, HISTORY_PATH, history());
   await openScreen(page, url, VIEW_ROUTE);
   const time = await answerTo(page, HISTORY_PATH, '__drawnAt');
@@ -121,28 +115,16 @@ async function chipTime(browser: Browser, url: string, storage: Record<string, u
   await page.waitForFunction(circlesAre(graded), null, { timeout: 120_000 });
   // a user taps once the map has settled
   await page.waitForTimeout(1000);
-  await page.evaluate(armTap(after));
-  await page.locator('[data-test="legend"] button', { hasText: CHIP.label }).first().click();
-  await page.waitForFunction(() => (window as unknown as { __tap: { shown?: number } }).__tap.shown, null, {
-    timeout: 60_000,
-  });
-  const time = await page.evaluate(() => {
-    const t = (window as unknown as { __tap: { down: number; shown: number } }).__tap;
-    return t.shown - t.down;
-  });
+  const time = await tapToShown(page, circlesAre(after), () =>
+    page.locator('[data-test="legend"] button', { hasText: CHIP.label }).first().click(),
+  );
   await close();
   return time;
 }
 
-export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
-  void dist; // no floor pages: these two figures have no goal to be measured against
-  const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const storage = await signIn(base);
+// no floor pages of their own: these two figures have no goal to be measured against
+export function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  return screenBench(url, browserPath, dist, async ({ browser, base, storage }) => {
     const charts: number[] = [];
     const taps: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -155,7 +137,5 @@ export async function run(url: string, browserPath: string, dist = 'dist'): Prom
       `soil heat map, ${SENSORS} sensors, CPU 4× slower, median of ${RUNS} loads`,
       `  legend chip tap → circles drawn: ${ms(median(taps))}`,
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

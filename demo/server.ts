@@ -6,8 +6,14 @@ import { pathToFileURL } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createDemoApp } from './app';
 import { demoAccounts } from './park/accounts';
+
+/** Built files under assets/ carry their content's hash in their names: kept for a year, never asked again. */
+export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
+/** The page that names them is asked again each time, so a new build is seen at once. */
+export const PAGE_CACHE = 'no-cache';
 
 export interface DemoServer {
   url: string;
@@ -23,6 +29,16 @@ export function startDemoServer(
   }
   const host = options.host ?? '127.0.0.1';
   const root = new Hono();
+  root.use('*', async (c, next) => {
+    await next();
+    // a missing asset is answered with the page, which must not be kept as if it were the file
+    const page = c.res.headers.get('Content-Type')?.startsWith('text/html') ?? false;
+    if (page) c.res.headers.set('Cache-Control', PAGE_CACHE);
+    else if (c.req.path.startsWith('/assets/') && c.res.status === 200)
+      c.res.headers.set('Cache-Control', HASHED_ASSET_CACHE);
+  });
+  // the back end's JSON answers go compressed, as a real one's behind its web server do
+  root.use('*', compress({ contentTypeFilter: /^application\/json/ }));
   root.route('/', createDemoApp());
   // the build's .br/.gz copies are sent to browsers that accept them
   root.use('/*', serveStatic({ root: distDir, precompressed: true }));

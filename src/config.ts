@@ -17,6 +17,20 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * AMap's public web tiles (streets with Chinese names) on its four hosts: the data come in its
+ * datum (GCJ-02), so markers sit on the streets they stand beside.
+ */
+const AMAP_TILES =
+  'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}';
+/** Builds for tests (and unit tests) draw maps without tiles: they never reach outside servers. */
+const QUIET_MAPS = env.VITE_TEST_HOOKS === '1' || env.MODE === 'test';
+
+/** A tile template; "none" is the setting that draws no tiles. */
+function tiles(template: string): string {
+  return template.trim().toLowerCase() === 'none' ? '' : template;
+}
+
 export const config = {
   /** Back-end base URL: scheme and host, no trailing slash. */
   apiBaseUrl: stripSlash(setting('VITE_API_BASE_URL', origin)),
@@ -37,8 +51,12 @@ export const config = {
   videoCloudUrl: setting('VITE_VIDEO_CLOUD_URL', `${origin}/outside/videocloud`),
   /** The knowledge base's watermark picture, laid over its library pictures by the file store. */
   watermarkUrl: setting('VITE_WATERMARK_URL', `${origin}/files/watermark/zhiku.png`),
-  /** Map tile template; empty draws no tiles. */
-  mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
+  /** Map tile template ({z}/{x}/{y}, {s} a host); empty (the setting "none") draws no tiles. */
+  mapTilesUrl: tiles(setting('VITE_MAP_TILES_URL', QUIET_MAPS ? 'none' : AMAP_TILES)),
+  /** The template's hosts for {s}, one character each. */
+  mapTilesSubdomains: setting('VITE_MAP_TILES_SUBDOMAINS', '1234'),
+  /** The tile provider's credit, shown in the map's corner. */
+  mapTilesAttribution: setting('VITE_MAP_TILES_ATTRIBUTION', '© 高德地图'),
   /** Bold face of the number font, loaded at launch. */
   fontUrl: setting('VITE_FONT_URL', `${origin}/files/fonts/din-alternate-bold.woff2`),
   /** One-line support notice at the foot of the sign-in page. */

@@ -5,6 +5,7 @@ import App from './App.vue';
 import { apis } from './apis';
 import { ENTRY_ROUTE, pages } from './pages';
 import { bindBrowserHistory } from './platform/navigation/browser-history';
+import { removeLaunchCover } from './platform/navigation/launch-cover';
 import {
   armFirstScreen,
   firstPageRendered,
@@ -32,7 +33,6 @@ import { signInHeaders } from './utils/sign-in-headers';
 import { registerTestHooks } from './platform/test-hooks';
 import { config } from './config';
 import { useStore } from './store';
-import './styles/app.css';
 
 // The store first, filled from device storage, before anything else exists.
 const pinia = createPinia();
@@ -71,6 +71,9 @@ const navigator = installNavigation(pages, {
 });
 setTopEntryLookup(() => navigator.top());
 setLoadingOwnerLookup(usePageEntry);
+// The first screen's code (already on its way since the page asked for it) is taken up at once,
+// while the rest of the start-up runs.
+const entryScreen = warmScreen(ENTRY_ROUTE);
 
 installAjax({
   ...browserTransport,
@@ -105,8 +108,7 @@ app.config.globalProperties.$ajax = ajax;
 app.mount('#app');
 
 bindBrowserHistory(navigator);
-// Fetch the first screen's code at once, beside the start-up work (and the sign-in page's when nobody is signed in).
-const entryScreen = warmScreen(ENTRY_ROUTE);
+// the sign-in page's code too, when nobody is signed in
 if (!signInHeaders().token) void warmScreen('pages/Login/Login');
 void (async () => {
   // the entry page opens once its code is here, so its first render draws the screen itself
@@ -116,7 +118,8 @@ void (async () => {
   await firstPageRendered();
   // an answer sent ahead for a screen that did not open is not kept for a later one
   dropRequestsAhead();
-  document.getElementById('splash')?.remove();
+  // a tap kept from the start-up copy goes to the app's own screen now
+  removeLaunchCover(document.getElementById('app'));
   requestAnimationFrame(() => performance.mark('verdalis:first-screen'));
   void firstScreenDrawn().then(() => {
     void loadKitIcons();

@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demoSignIn, onTop, PHONE, resetDemo, useHarness } from '../kit';
+import { demoSignIn, onTop, PHONE, resetDemo, stack, useHarness, waitForStack } from '../kit';
 
 const h = useHarness();
 
@@ -94,6 +94,54 @@ describe('start-up cover', () => {
     assert.equal(cover?.length, 28 + 4 + 4 + 2);
     assert.deepEqual(app, cover);
     await onTop(page, '.weather__temp').filter({ hasText: '18' }).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  // the copy is inert: a finger's tap lands on the cover, which keeps it for the app
+  const tapCopy = async (page: Page, selector: string, index = 0) => {
+    const box = (await page.locator(`#splash ${selector}`).nth(index).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  const cases = [
+    {
+      name: 'a tile opens its page',
+      tap: ['.menu__tile', 2],
+      stack: ['pages/Index/Index', 'pagesA/pages/project/Index'],
+      shown: (page: Page) => onTop(page, '.nav-bar__title').filter({ hasText: '项目信息' }),
+    },
+    {
+      name: 'a tab switches to its tab',
+      tap: ['.tab-bar__item', 1],
+      stack: ['pages/Msg/Msg'],
+      shown: (page: Page) => page.locator('#app .tab-bar__item--active').filter({ hasText: '消息' }),
+    },
+  ] as const;
+
+  for (const { name, tap, stack: opened, shown } of cases) {
+    test(`a tap on the copy is carried out once when the app takes over: ${name}`, async () => {
+      const { page, errors, close } = await slowStart(true);
+      await page.locator('#splash .launch-cover .menu__tile').first().waitFor();
+      // two taps while the app is still on its way: the first one counts, once
+      await tapCopy(page, tap[0], tap[1]);
+      await tapCopy(page, '.menu__tile', 0);
+      assert.equal(await page.locator('#app .page').count(), 0, 'the app has not drawn yet');
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      await waitForStack(page, [...opened]);
+      await shown(page).waitFor();
+      assert.deepEqual(await stack(page), opened);
+      assert.deepEqual(errors, []);
+      await close();
+    });
+  }
+
+  test('a tap on the copy of the weather card opens nothing, as on the workbench', async () => {
+    const { page, errors, close } = await slowStart(true);
+    await page.locator('#splash .launch-cover .weather').waitFor();
+    await tapCopy(page, '.weather');
+    await onTop(page, '.weather__temp').filter({ hasText: '18' }).waitFor();
+    assert.deepEqual(await stack(page), ['pages/Index/Index']);
     assert.deepEqual(errors, []);
     await close();
   });

@@ -1,16 +1,24 @@
 import { expect, test } from 'vitest';
-import { engineCompileHint } from './compile-hint';
+import { compileHint } from './compile-hint';
 
-test('only the chart engine chunk starts with the compile hint, as its very first line', () => {
+test('the chart engine and the start-up chunks start with the compile hint, as their very first line', () => {
   const chunk = (facadeModuleId: string | null) => ({ type: 'chunk', facadeModuleId, code: 'import"x";' });
   const bundle = {
     engine: chunk('/app/src/platform/chart/engine.ts'),
+    entry: chunk('/app/src/boot.ts'),
+    shell: chunk('/app/src/main.ts'),
     view: chunk('/app/src/platform/chart/ChartView.vue'),
+    screen: chunk('/app/src/features/shell/main/MainScreen.vue'),
     shared: chunk(null),
     picture: { type: 'asset', source: 'x' },
   };
-  const plugin = engineCompileHint();
-  (plugin.generateBundle as (o: unknown, b: unknown) => void)({}, bundle);
-  expect(bundle.engine.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-  expect([bundle.view.code, bundle.shared.code]).toEqual(['import"x";', 'import"x";']);
+  const plugin = compileHint();
+  (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+  for (const hinted of [bundle.engine, bundle.entry, bundle.shell])
+    expect(hinted.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect([bundle.view.code, bundle.screen.code, bundle.shared.code]).toEqual([
+    'import"x";',
+    'import"x";',
+    'import"x";',
+  ]);
 });

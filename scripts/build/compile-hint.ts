@@ -1,22 +1,27 @@
-// The chart engine is the largest file the app loads, and a chart calls most of it at once. A first
-// line `//# allFunctionsCalledOnLoad` lets the browser compile all of it while it downloads, instead
-// of function by function while the first chart draws. It must be the file's very first line, so it
-// is written after minification (which strips comments) and before the compressed copies.
+// A first line `//# allFunctionsCalledOnLoad` lets the browser compile a whole file while it
+// downloads, instead of function by function as its code first runs. That pays for the files whose
+// code mostly runs at once: the chart engine, which a chart calls most of at once, and the app's
+// start-up chunks (the entry and the shell), whose code runs before the first screen answers a
+// tap. It must be the file's very first line, so it is written after minification (which strips
+// comments), after the bundler's own last additions, and before the compressed copies.
 import type { Plugin } from 'vite';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-const ENGINE = /[\\/]src[\\/]platform[\\/]chart[\\/]engine\.ts$/;
+const HINTED = /[\\/]src[\\/](platform[\\/]chart[\\/]engine|boot|main)\.ts$/;
 
-export function engineCompileHint(): Plugin {
+export function compileHint(): Plugin {
   return {
-    name: 'engine-compile-hint',
+    name: 'compile-hint',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        if (item.type === 'chunk' && item.facadeModuleId && ENGINE.test(item.facadeModuleId)) {
-          item.code = HINT + item.code;
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && item.facadeModuleId && HINTED.test(item.facadeModuleId)) {
+            item.code = HINT + item.code;
+          }
         }
-      }
+      },
     },
   };
 }

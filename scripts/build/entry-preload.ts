@@ -1,6 +1,7 @@
 // index.html asks for the entry route's code at once: the app's start-up chunk and the entry
 // screen's chunk (the page table's first row), with everything they import and their styles, so
-// no download waits for another to arrive and be run.
+// no download waits for another to arrive and be run. The links carry `data-start-up`, so the
+// start-up can tell when its code is in.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -45,7 +46,7 @@ export function entryPreload(): Plugin {
         for (const fileName of wanted) {
           tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName, 'data-start-up': true },
           });
           for (const css of chunkOf(bundle, fileName)?.viteMetadata?.importedCss ?? []) {
             tags.push({

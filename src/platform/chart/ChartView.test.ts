@@ -150,3 +150,49 @@ describe('a legend that hides series', () => {
     view.unmount();
   });
 });
+
+describe('a frame without data waits for the data on its way', () => {
+  const mountEmpty = async (emptyText = '') => {
+    const built = buildChart(spec(0));
+    const view = mount(ChartView, {
+      props: { canvasId: 'history', option: built.option, tooltip: built.tooltip, emptyText },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    return view;
+  };
+
+  afterEach(() => vi.useRealTimers());
+
+  it('data arriving within the wait is the first and only drawing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const view = await mountEmpty();
+    expect(calls()).toHaveLength(0);
+    await view.setProps({ option: buildChart(spec(24)).option });
+    vi.advanceTimersByTime(1000);
+    expect(calls().map((c) => categories(c).length)).toEqual([24]);
+    view.unmount();
+  });
+
+  it.each([
+    ['no data comes: the empty frame after the wait', '', 1000, 1],
+    ['the answer was empty: the empty frame at once', '暂无数据', 0, 1],
+    ['the chart is unmounted before the wait ends: nothing', '', -1, 0],
+  ])('%s', async (_name, emptyText, wait, drawings) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const view = await mountEmpty(emptyText);
+    if (wait < 0) view.unmount();
+    vi.advanceTimersByTime(Math.max(wait, 1000));
+    expect(calls()).toHaveLength(drawings);
+    if (drawings) expect(categories(calls()[0]!)).toEqual([]);
+    if (wait >= 0) view.unmount();
+  });
+
+  it('a chart that has drawn data clears at once when its data goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const view = await mountChart(24);
+    await view.setProps({ option: buildChart(spec(0)).option });
+    expect(calls().map((c) => categories(c).length)).toEqual([24, 0]);
+    view.unmount();
+  });
+});

@@ -3,6 +3,8 @@
 // app's code has arrived. The copy is the shell's frame (page, scroller, tab bar, as AppShell,
 // PageHost and TabBar draw them) around what the first page draws. It is only a picture: hidden
 // from assistive technology and inert. The cover goes, as always, once the app's first page renders.
+// A tap on one of the copy's controls is not lost: it is kept, and once the app has taken over it
+// goes to the same control of the app's own screen, which does what it always does.
 import { tabPicture } from './tab-pictures';
 import type { TabBarStyle, TabItem } from './types';
 
@@ -16,6 +18,28 @@ export interface CoverFrame {
     style: TabBarStyle;
     active: number;
   };
+  /**
+   * What a tap may land on, as selectors matching the copy and the app's screen alike (the tab
+   * bar's buttons always count): the n-th match in the copy stands for the n-th in the app.
+   */
+  controls?: readonly string[];
+}
+
+const TAB = '.tab-bar__item';
+
+/** The first tap on the copy: the control it landed on, as its selector and index. */
+let kept: { selector: string; index: number } | null = null;
+
+/** The copy's control under a point, found by its box (the copy itself takes no events). */
+function controlAt(box: Element, x: number, y: number, selectors: readonly string[]) {
+  for (const selector of selectors) {
+    const found = [...box.querySelectorAll(selector)].findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      return x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+    });
+    if (found >= 0) return { selector, index: found };
+  }
+  return null;
 }
 
 /** An element with its classes and, when given, its text. */
@@ -88,5 +112,66 @@ export function drawLaunchCover(content: Node, frame: CoverFrame): boolean {
   box.append(shellCopy(content, frame));
   splash.classList.add('splash--screen');
   splash.replaceChildren(box);
+  // the copy is inert, so a tap on it lands on the cover, which keeps the first one
+  const selectors = [TAB, ...(frame.controls ?? [])];
+  splash.addEventListener('click', (event) => {
+    kept ??= controlAt(box, event.clientX, event.clientY, selectors);
+  });
   return true;
+}
+
+/**
+ * Settles once the app's start-up code has arrived: every chunk the page asked for ahead
+ * (`data-start-up`), or `app` having run, whichever comes first.
+ */
+export function startUpCodeArrived(app: Promise<unknown>): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start-up]')];
+  const arrived = links.map((link) =>
+    performance.getEntriesByName(link.href).length > 0
+      ? Promise.resolve()
+      : new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+        }),
+  );
+  const ran = app.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([Promise.all(arrived).then(() => undefined), ran]);
+}
+
+/** How long a kept tap waits for its control to show in the app's screen. */
+const KEPT_TAP_WAIT_MS = 3000;
+
+/**
+ * The app's first page has rendered: the cover goes, and a tap kept from the copy goes to the same
+ * control in `app` (at once, or as soon as the control shows), once. A tap on the app itself
+ * before then is the user's newer wish: the kept one is dropped.
+ */
+export function removeLaunchCover(app: HTMLElement | null): void {
+  document.getElementById('splash')?.remove();
+  const tap = kept;
+  kept = null;
+  if (!tap || !app) return;
+  const target = () => app.querySelectorAll<HTMLElement>(tap.selector)[tap.index];
+  const now = target();
+  if (now) {
+    now.click();
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    const control = target();
+    if (!control) return;
+    stop();
+    control.click();
+  });
+  const timer = setTimeout(() => stop(), KEPT_TAP_WAIT_MS);
+  function stop() {
+    watch.disconnect();
+    clearTimeout(timer);
+    document.removeEventListener('pointerdown', stop, true);
+  }
+  watch.observe(app, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', stop, true);
 }

@@ -103,4 +103,25 @@ describe('the cover is drawn only from a good answer, while the start-up cover i
     expect(cover.querySelector('.workbench__project-name')?.textContent).toBe('<b>柳岸</b>');
     expect(cover.querySelector('b')).toBeNull();
   });
+
+  test("the tiles' pictures are asked once the app's code has arrived, the banner at once", async () => {
+    document.body.innerHTML = '<div id="splash">Verdalis</div>';
+    const withPicture = [
+      {
+        menuId: 1,
+        menuName: '日常管理',
+        childNode: [{ menuId: 2, menuName: '巡查管理', iconPath: '/p.png' }],
+      },
+    ];
+    let arrive = () => undefined as void;
+    const app = new Promise<void>((resolve) => (arrive = resolve));
+    expect(await coverWithMenu(answer(200, { code: 200, data: withPicture })(), app)).toBe(true);
+    const tile = () => document.querySelector<HTMLImageElement>('#splash .menu__icon img')!;
+    expect(tile().getAttribute('src')).toBeNull();
+    expect(document.querySelector('#splash .workbench__banner')?.getAttribute('src')).toContain('banner.svg');
+    arrive();
+    await app;
+    await Promise.resolve();
+    expect(tile().getAttribute('src')).toBe('/p.png');
+  });
 });

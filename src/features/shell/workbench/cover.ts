@@ -16,6 +16,8 @@ function header(projectName: string): HTMLElement {
   const top = element('div', 'workbench__top');
   const banner = element('img', 'workbench__banner');
   banner.src = staticUrl('static/img/workbench/banner.svg');
+  banner.width = 750;
+  banner.height = 322;
   banner.alt = '';
   const head = element('div', 'workbench__header');
   head.style.paddingTop = `${(Number(getSystemInfo().statusBarHeight) || 0) + 12}px`;
@@ -47,7 +49,10 @@ function weather(): HTMLElement {
   return card;
 }
 
-function menu(section: MenuSection): HTMLElement {
+/** Takes a tile's picture address instead of asking for it now. */
+type PictureLater = (img: HTMLImageElement, src: string) => void;
+
+function menu(section: MenuSection, later?: PictureLater): HTMLElement {
   const box = element('section', 'menu');
   box.dataset.test = 'menu-section';
   const tiles = element('div', 'menu__tiles');
@@ -56,7 +61,8 @@ function menu(section: MenuSection): HTMLElement {
     button.type = 'button';
     const icon = element('span', 'menu__icon');
     const img = element('img');
-    img.src = asText(tile.iconPath);
+    if (later) later(img, asText(tile.iconPath));
+    else img.src = asText(tile.iconPath);
     img.alt = '';
     icon.append(img);
     button.append(icon, element('span', 'menu__name', asText(tile.menuName)));
@@ -66,18 +72,31 @@ function menu(section: MenuSection): HTMLElement {
   return box;
 }
 
-/** The workbench's first render for these sections (before the weather, counts and badges answer). */
-export function workbenchCopy(sections: readonly MenuSection[], projectName: string): HTMLElement {
+/**
+ * The workbench's first render for these sections (before the weather, counts and badges answer);
+ * with `later`, the tiles' pictures are handed to it instead of asked at once.
+ */
+export function workbenchCopy(
+  sections: readonly MenuSection[],
+  projectName: string,
+  later?: PictureLater,
+): HTMLElement {
   const root = element('div', 'workbench');
-  root.append(header(projectName), weather(), ...sections.map(menu));
+  root.append(header(projectName), weather(), ...sections.map((section) => menu(section, later)));
   return root;
 }
 
 /**
  * Draws the copy once the menu sent ahead has answered with tiles, while the start-up cover is
  * still up. The answer is only looked at: the workbench takes it through ajax, with every rule.
+ * The tiles' pictures are asked once `appArrived` settles (the app's code is in): asked before,
+ * their many small answers would share the phone's line with it, and the app would answer taps
+ * later.
  */
-export async function coverWithMenu(sent: Sent): Promise<boolean> {
+export async function coverWithMenu(
+  sent: Sent,
+  appArrived: Promise<unknown> = Promise.resolve(),
+): Promise<boolean> {
   let answer: [Response, unknown];
   try {
     answer = await sent;
@@ -90,10 +109,15 @@ export async function coverWithMenu(sent: Sent): Promise<boolean> {
   if (!isCode(envelope.code, 200)) return false;
   const sections = menuSections(envelope.data);
   if (!sections.some((section) => listOf(section.childNode).length)) return false;
-  const content = workbenchCopy(sections, asText(getStorageSync('projectName')));
-  return drawLaunchCover(content, {
+  const pictures: [HTMLImageElement, string][] = [];
+  const content = workbenchCopy(sections, asText(getStorageSync('projectName')), (img, src) =>
+    pictures.push([img, src]),
+  );
+  const drawn = drawLaunchCover(content, {
     background: WINDOW_BACKGROUND,
     pullDown: true,
+    // a tap on a tile, the project header or the weather card does what it does on the workbench
+    controls: ['.menu__tile', '.workbench__header', '.weather'],
     tabBar: {
       items: tabBar.items,
       style: tabBar.style,
@@ -103,4 +127,9 @@ export async function coverWithMenu(sent: Sent): Promise<boolean> {
       ),
     },
   });
+  const ask = () => {
+    for (const [img, src] of pictures) img.src = src;
+  };
+  if (drawn) void appArrived.then(ask, ask);
+  return drawn;
 }
