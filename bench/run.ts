@@ -165,7 +165,15 @@ async function main() {
   const only = process.env.BENCH_ONLY?.split(',');
   const screens = await startDemoServer({ port: 0, distDir: TEST_DIST });
   try {
-    for (const name of ['smoke-map', 'history-chart', 'greenspace', 'soil', 'health-records', 'camera-map']) {
+    for (const name of [
+      'smoke-map',
+      'history-chart',
+      'greenspace',
+      'soil',
+      'health-records',
+      'camera-map',
+      'knowledge',
+    ]) {
       if (only && !only.includes(name)) continue;
       const file = `./${name}.ts`;
       if (!existsSync(join('bench', `${name}.ts`))) continue;

@@ -35,6 +35,8 @@ export const config = {
   classifyUrl: setting('VITE_CLASSIFY_URL', `${origin}/outside/classify`),
   /** Video cloud used by the pan-tilt control (the token comes from the back end). */
   videoCloudUrl: setting('VITE_VIDEO_CLOUD_URL', `${origin}/outside/videocloud`),
+  /** The knowledge base's watermark picture, laid over its library pictures by the file store. */
+  watermarkUrl: setting('VITE_WATERMARK_URL', `${origin}/files/watermark/zhiku.png`),
   /** Map tile template; empty draws no tiles. */
   mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
   /** Bold face of the number font, loaded at launch. */

@@ -32,3 +32,7 @@ export { passenger } from './workforce/passenger/routes';
 export { workorder } from './fieldwork/workorder/routes';
 export { pest } from './greenspace/pest/routes';
 export { tree } from './greenspace/tree/routes';
+export { library } from './knowledge/library/routes';
+export { news } from './knowledge/articles/routes';
+export { experts } from './knowledge/experts/routes';
+export { questions } from './knowledge/questions/routes';

@@ -50,4 +50,15 @@ describe('customTabs', () => {
     expect(wrapper.emitted('change')).toEqual([[1], [0]]);
     expect(wrapper.findAll('.custom-tabs__divider')).toHaveLength(1);
   });
+  test('a scrolling strip has no dividers and brings a tab selected from elsewhere into view', async () => {
+    const seen: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      seen.push(this.textContent ?? '');
+    });
+    const wrapper = mount(CustomTabs, { props: { list: STRIP, scrollable: true } });
+    expect(wrapper.findAll('.custom-tabs__divider')).toHaveLength(0);
+    await wrapper.setProps({ current: 2 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['本月预测']);
+  });
 });

@@ -210,6 +210,30 @@ describe('waterfall layout', () => {
     ]);
   });
 
+  test('the end is measured once every tile stands, so a tall enough page asks for no other', async () => {
+    // the end is on screen only while fewer than four tiles stand above it
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const tiles = this.closest('.paged-list')?.querySelectorAll('.row').length ?? 0;
+      const top = tiles < 4 ? 600 : 2000;
+      return {
+        top,
+        bottom: top + 40,
+        height: 40,
+        left: 0,
+        right: 375,
+        width: 375,
+        x: 0,
+        y: top,
+        toJSON: () => ({}),
+      };
+    });
+    const { asked, wrapper } = mountList([page(1, 4, 8), page(5, 4, 8)], {}, { layout: 'waterfall' });
+    for (let i = 0; i < 6; i++) await flushPromises();
+    expect(asked).toEqual([1]);
+    expect(wrapper.findAll('.row')).toHaveLength(4);
+    wrapper.unmount();
+  });
+
   test('a reload empties both columns; a row update redraws its tile where it stands', async () => {
     const { wrapper, pager } = mountList(
       [page(1, 3, 3), { list: [{ id: 7 }, { id: 8 }], total: 2 }],

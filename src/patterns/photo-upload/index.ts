@@ -6,3 +6,5 @@ export {
   type PhotoUploadOptions,
   type TileKind,
 } from './use-photo-upload';
+export { default as PhotoSwiper } from './PhotoSwiper.vue';
+export { galleryCounter } from './gallery-counter';

@@ -42,6 +42,20 @@ export function useNavigator(): Navigator {
 
 export const navigateTo = (url: Url, options?: NavigateOptions) => useNavigator().navigateTo(url, options);
 export const redirectTo = (url: Url) => useNavigator().redirectTo(url);
+
+/** Opens a screen once however fast the taps come: a tap while an opening is under way does nothing. */
+export function useOpenOnce() {
+  let opening = false;
+  return async (url: Url, options?: NavigateOptions): Promise<void> => {
+    if (opening) return;
+    opening = true;
+    try {
+      await navigateTo(url, options);
+    } finally {
+      opening = false;
+    }
+  };
+}
 export const reLaunch = (url: Url) => useNavigator().reLaunch(url);
 export const switchTab = (route: Route) => useNavigator().switchTab(route);
 export const navigateBack = (delta = 1) => useNavigator().navigateBack(delta);

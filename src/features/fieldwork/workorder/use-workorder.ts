@@ -1,7 +1,6 @@
 // Mechanics the work-order screens share: the role lists, one submission per tap, one opening per tap.
 import { computed, shallowRef } from 'vue';
 import { apis } from '@/apis';
-import { navigateTo, type Url } from '@/platform/navigation';
 import { useStore } from '@/store';
 import { ajax } from '@/utils/ajax';
 import { mayAct, type WoProcess } from './workorder';
@@ -33,16 +32,5 @@ export function useWoProcess() {
   };
 }
 
-/** Opens a screen once however fast the taps come: a tap while an opening is under way does nothing. */
-export function useOpenOnce() {
-  let opening = false;
-  return async (url: Url): Promise<void> => {
-    if (opening) return;
-    opening = true;
-    try {
-      await navigateTo(url);
-    } finally {
-      opening = false;
-    }
-  };
-}
+/** Opens a screen once however fast the taps come (shared by every screen that opens from a tap). */
+export { useOpenOnce } from '@/platform/navigation';

@@ -24,7 +24,7 @@ const SIGNALS: Record<string, string> = {
 export const signalSrc = (code: unknown) => imageForCode<string>(SIGNALS, code, `${CUTGRASS}/signal0.png`);
 
 /** Photo counter: none without photos (never "1/0"). */
-export const photoCounter = (index: number, count: number) => (count > 0 ? `${index + 1}/${count}` : '');
+export { galleryCounter as photoCounter } from '@/patterns/photo-upload/gallery-counter';
 
 export interface DovraInfo {
   deviceName?: unknown;

@@ -128,4 +128,4 @@ export function stepTo(index: number, step: number, count: number): number | nul
 }
 
 /** "n/total"; none for an empty gallery. */
-export const counterText = (index: number, count: number) => (count > 0 ? `${index + 1}/${count}` : '');
+export { galleryCounter as counterText } from '@/patterns/photo-upload/gallery-counter';
