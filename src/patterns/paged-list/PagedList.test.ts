@@ -186,6 +186,33 @@ describe('paged list component', () => {
   });
 });
 
+describe('first-load spinner', () => {
+  const spinning = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
+    wrapper.find('.paged-list__spinner').exists();
+
+  test('fills the screen until the first page answers, then gives way to the rows', async () => {
+    const { wrapper } = mountList([page(1, 2, 12)], {}, { spinner: true });
+    expect([spinning(wrapper), wrapper.find('.list-end').exists()]).toEqual([true, false]);
+    await flushPromises();
+    expect(spinning(wrapper)).toBe(false);
+    expect(wrapper.findAll('.row')).toHaveLength(2);
+  });
+
+  test('a failed first page shows the retry instead of the empty word; a tap asks it again', async () => {
+    const { wrapper, end } = mountList(
+      [new Error('500'), page(1, 2, 2)],
+      { empty: '暂无资讯' },
+      { spinner: true },
+    );
+    await flushPromises();
+    expect(spinning(wrapper)).toBe(false);
+    expect(end().text()).toBe('加载失败，点击重新加载');
+    await end().get('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.row')).toHaveLength(2);
+  });
+});
+
 describe('waterfall layout', () => {
   const columns = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
     wrapper.findAll('[data-test="column"]').map((c) => c.findAll('.row').map((r) => r.text()));
