@@ -109,7 +109,7 @@ export function videoRecord(video: DemoVideo, requestUrl: string, userId?: strin
     videoFile:
       'key' in file
         ? fileRecord(file.key, requestUrl)
-        : { fileName: 'lesson', fileUrl: '', filePrefix: file.address },
+        : { fileName: 'lesson', fileUrl: file.path, filePrefix: file.prefix },
     likeCounts: otherLikes + likedBy.length,
     ...(userId === undefined
       ? {}

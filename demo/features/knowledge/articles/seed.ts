@@ -30,7 +30,7 @@ export interface DemoVideo {
   videoIntroduction: string;
   coverKey: string;
   /** The lesson's file in the file store, or an address of another scheme the player turns down. */
-  video: { key: string } | { address: string };
+  video: { key: string } | { prefix: string; path: string };
   playCounts: number;
   /** Likes of people outside the demo's accounts. */
   otherLikes: number;
@@ -192,7 +192,7 @@ export function seedVideos(): DemoVideo[] {
             .join('\n'),
     coverKey: `knowledge/videos/VD${i + 1}.png`,
     // one lesson whose file lies at an address the player must not open
-    video: i === 11 ? { address: 'rtmp://live.example.com/lesson/12' } : { key: LESSON_VIDEO_KEY },
+    video: i === 11 ? { prefix: 'rtmp://live.example.com/', path: 'lesson/12' } : { key: LESSON_VIDEO_KEY },
     playCounts: 100 + ((i * 331) % 2000),
     otherLikes: 5 + ((i * 37) % 120),
     // 张伟 likes the second lesson already
