@@ -186,6 +186,30 @@ describe('paged list component', () => {
   });
 });
 
+describe('empty slot', () => {
+  test('a given empty slot stands in for the end of a list that ended without a row', async () => {
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const pager = usePagedList<Row>({
+            followBottom: false,
+            fetch: async () => ({ list: [], total: 0 }),
+          });
+          return () =>
+            h(
+              PagedList<Row>,
+              { pager },
+              { default: () => null, empty: () => h('p', { class: 'tips' }, '去提问') },
+            );
+        },
+      }),
+    );
+    await flushPromises();
+    expect(wrapper.get('.tips').text()).toBe('去提问');
+    expect(wrapper.find('.list-end').exists()).toBe(false);
+  });
+});
+
 describe('first-load spinner', () => {
   const spinning = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
     wrapper.find('.paged-list__spinner').exists();
