@@ -224,6 +224,7 @@ describe('questions and answers', () => {
       { questionTitle: '题', questionContent: '内容', tagList: [{ tagId: 'TG999', tagName: '草坪' }] },
     ],
   ])('a question with %s is refused', async (_name, body) => {
+    const before = (await mine(zhangwei)).data.total;
     const answer = await post('/crud/question/insertQuestion', {
       resourceList: [],
       tagList: [],
@@ -231,7 +232,7 @@ describe('questions and answers', () => {
       ...body,
     });
     expect(answer.code).toBe(500);
-    expect((await mine(zhangwei)).data.total).toBe(7);
+    expect((await mine(zhangwei)).data.total).toBe(before);
   });
 
   test('a published question heads its asker’s tab with its tags; a new tag is found by the next search', async () => {
