@@ -82,7 +82,7 @@ async function cardTime(page: Page, base: string, count: number): Promise<number
   await page.evaluate(() => performance.clearResourceTimings());
   await scriptAnswer(base, PICTURE_PATH, pictures(count, base), 0);
   await page.evaluate(`delete window.__cardAt; requestAnimationFrame(function seen() {
-    const c = document.querySelector('[data-test=trap-counter]');
+    const c = document.querySelector('[data-test=gallery-counter]');
     if (c && c.textContent === '1/${count}') window.__cardAt = performance.now();
     else requestAnimationFrame(seen);
   });`);
@@ -96,7 +96,7 @@ async function stepTime(page: Page, count: number): Promise<number> {
   await page.evaluate(`window.__step = {};
     document.addEventListener('pointerdown', function (e) { window.__step.down = e.timeStamp; }, { capture: true, once: true });
     requestAnimationFrame(function seen() {
-      const c = document.querySelector('[data-test=trap-counter]');
+      const c = document.querySelector('[data-test=gallery-counter]');
       if (c && c.textContent === '2/${count}') window.__step.shown = performance.now();
       else requestAnimationFrame(seen);
     });`);

@@ -148,7 +148,7 @@ describe('work-order road', () => {
     await feb.locator('.van-calendar__day', { hasText: /^5$/ }).click();
     await page.locator('.van-calendar__confirm').click();
     assert.equal(
-      await onTop(page, '[data-test="period"] .add-wo__value').textContent(),
+      await onTop(page, '[data-test="period"] .form-row__value').textContent(),
       '2027-01-31 ~ 2027-02-05',
     );
 

@@ -35,7 +35,7 @@ describe('work-order detail', () => {
     await onTop(page, '[data-test="record-head"]').nth(1).click();
     assert.equal(await onTop(page, '[data-test="result"]').count(), 2);
 
-    await onTop(page, '.wo-detail__photo--cover').first().click();
+    await onTop(page, '.photo-grid--cover .photo-grid__tile').first().click();
     await page.locator('.van-image-preview__index', { hasText: '1 / 1' }).waitFor();
     await page.locator('.van-image-preview__close-icon').click();
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' });

@@ -74,11 +74,11 @@ describe('mowing-robot map', () => {
     await page.locator('.device-map__detail').click();
     const detail = `pagesB/pages/cutgrass/cutgrassdetail?deviceId=${robots[0]!.deviceId}`;
     await waitForStack(page, ['pagesB/pages/cutgrass/cutgrass', detail]);
-    await onTop(page, '[data-test=photo-counter]').waitFor();
+    await onTop(page, '[data-test=gallery-counter]').waitFor();
     assert.equal(await onTop(page, '[data-test=name]').innerText(), robots[0]!.deviceName);
     assert.equal(await onTop(page, '[data-test=run-chip]').innerText(), '割草');
     assert.equal(await onTop(page, '[data-test=run-row]').count(), 4);
-    assert.equal(await onTop(page, '[data-test=photo-counter]').innerText(), '1/2');
+    assert.equal(await onTop(page, '[data-test=gallery-counter]').innerText(), '1/2');
     assert.match((await onTop(page, '[data-test=electric]').getAttribute('src')) ?? '', /electric2\.png$/);
     const small = await fencesDrawn(page, 1);
     assert.equal(small.polygons[0]!.strokeColor, '#6CB3AD');
@@ -91,7 +91,7 @@ describe('mowing-robot map', () => {
     await waitForToast(page, '设备离线');
     assert.equal(await onTop(page, '[data-test=name]').innerText(), '割草机器人');
     assert.equal(await onTop(page, '[data-test=run-row]').count(), 0);
-    assert.equal(await onTop(page, '[data-test=photo-counter]').count(), 0);
+    assert.equal(await onTop(page, '[data-test=gallery-counter]').count(), 0);
     assert.equal(await onTop(page, '[data-test=no-photo]').count(), 1);
     assert.deepEqual(errors, []);
     await context.close();

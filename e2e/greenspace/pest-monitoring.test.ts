@@ -27,7 +27,7 @@ const EMPTY = 1;
 
 const h = useHarness();
 
-const counter = (page: Page) => page.locator('[data-test=trap-counter]').textContent();
+const counter = (page: Page) => page.locator('[data-test=gallery-counter]').textContent();
 const selectedIds = async (page: Page) =>
   (await markersDrawn(page, traps.length - 1)).markers
     .filter((m) => m.iconPath === SELECTED)
@@ -107,7 +107,7 @@ describe('trap map', () => {
     assert.equal(await page.locator('[data-test=work-chip]').count(), 0);
     await openCard(page, EMPTY);
     await page.locator('[data-test=no-pictures]').waitFor();
-    assert.equal(await page.locator('[data-test=trap-counter]').count(), 0);
+    assert.equal(await page.locator('[data-test=gallery-counter]').count(), 0);
     await page.locator('[data-test=trap-tab-2]').click();
     // standby without `ws`: the standby chip and picture; readings 0 or missing are dashes
     assert.equal((await page.locator('[data-test=work-chip]').textContent())?.trim(), '待机');

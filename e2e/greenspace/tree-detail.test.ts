@@ -106,7 +106,7 @@ describe('tree detail', () => {
     await page.locator('.archive__content', { hasText: '新种植穴' }).waitFor();
     assert.equal(await records(page).count(), 10);
     assert.equal((await contents(page))[0], '新种植穴回填并浇定根水');
-    assert.equal(await records(page).nth(0).locator('.archive__photo').count(), 1);
+    assert.equal(await records(page).nth(0).locator('.photo-grid__tile').count(), 1);
 
     // an edit that is cancelled changes nothing
     await actionOn(page, 0, '编辑');
@@ -187,7 +187,7 @@ describe('tree detail', () => {
   test('a tree without records shows the end at once; one without a location asks none and offers no add', async () => {
     const { page, context, errors } = await openSignedIn(h, DETAIL(EMPTY.seedlingId));
     await page.locator('[data-test=no-photo]').waitFor();
-    assert.equal(await page.locator('[data-test=photo-counter]').count(), 0);
+    assert.equal(await page.locator('[data-test=gallery-counter]').count(), 0);
     await openArchive(page);
     await page.locator('.list-end[data-status=nomore]').waitFor();
     assert.equal(await records(page).count(), 0);

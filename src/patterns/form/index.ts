@@ -1,1 +1,16 @@
 export { useSubmitOnce, type SubmitOnce } from './use-submit-once';
+export { useFormSubmit, type FormSubmit, type SendOptions } from './use-form-submit';
+export { usePlacePick } from './use-place-pick';
+export { default as FormPage } from './FormPage.vue';
+export { default as FormCard } from './FormCard.vue';
+export { default as FormLabel } from './FormLabel.vue';
+export { default as FormRow } from './FormRow.vue';
+export { default as FormInputRow } from './FormInputRow.vue';
+export { default as FormPickerRow } from './FormPickerRow.vue';
+export { default as FormSelect } from './FormSelect.vue';
+export { default as FormCountHead } from './FormCountHead.vue';
+export { default as FormPhotos } from './FormPhotos.vue';
+export { default as FormPlaceRow } from './FormPlaceRow.vue';
+export { default as FormTextBox } from './FormTextBox.vue';
+export { default as FormBar } from './FormBar.vue';
+export { default as CancelSubmitBar } from './CancelSubmitBar.vue';

@@ -9,8 +9,11 @@ describe('gallery counter', () => {
   test.each([
     [0, 0, ''],
     [0, 1, '1/1'],
+    [0, 3, '1/3'],
     [1, 3, '2/3'],
     [2, 3, '3/3'],
+    [0, 300, '1/300'],
+    [299, 300, '300/300'],
   ])('picture %i of %i reads %j', (index, count, text) => {
     expect(galleryCounter(index, count)).toBe(text);
   });

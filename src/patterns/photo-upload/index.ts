@@ -1,4 +1,5 @@
 export { default as PhotoUploadList } from './PhotoUploadList.vue';
+export { default as PhotoGrid } from './PhotoGrid.vue';
 export {
   addressOf,
   posterOf,

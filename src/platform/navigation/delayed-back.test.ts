@@ -65,4 +65,24 @@ describe('delayed back', () => {
     await after(1800);
     expect(nav.stackUrls()).toEqual([LOGIN]);
   });
+
+  test.each([
+    ['on show: it closes at once', false, [LOGIN]],
+    ['covered by a page opened over it: nothing closes', true, [LOGIN, FEEDBACK, AGREEMENT]],
+  ])('back now from its page %s', async (_name, covered, left) => {
+    const back = useDelayedBack();
+    if (covered) await nav.navigateTo(AGREEMENT);
+    back.backNow();
+    await nav.settled();
+    expect(nav.stackUrls()).toEqual(left);
+  });
+
+  test('back now while covered closes nothing and stops the delayed back it replaces', async () => {
+    const back = useDelayedBack();
+    back.backAfter(2000);
+    await nav.navigateTo(AGREEMENT);
+    back.backNow();
+    await after(3000);
+    expect(nav.stackUrls()).toEqual([LOGIN, FEEDBACK, AGREEMENT]);
+  });
 });

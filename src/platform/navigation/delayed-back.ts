@@ -1,5 +1,6 @@
-// The back that follows a success ("修改成功", then back after a pause), bound to the page that
-// asked for it: a page that has gone by the time the answer arrives, or the pause ends, closes nothing.
+// The back that follows a success ("修改成功", then back after a pause, or back at once), bound to the
+// page that asked for it: a page that has gone by the time the answer arrives, or the pause ends,
+// closes nothing.
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
 import { useNavigator } from './index';
 import { usePageEntry } from './page-context';
@@ -27,7 +28,17 @@ export function useDelayedBack() {
     }, ms);
   }
 
+  /**
+   * Goes back from the calling page now, only while it is the page on show: a page already left, or
+   * covered by a page opened over it, closes nothing.
+   */
+  function backNow(delta = 1): void {
+    cancel();
+    const nav = useNavigator();
+    if (entry && nav.top() === entry) void nav.backFrom(entry, delta);
+  }
+
   entry?.hooks.unload.add(cancel);
   if (getCurrentInstance()) onBeforeUnmount(cancel);
-  return { backAfter, cancel };
+  return { backAfter, backNow, cancel };
 }

@@ -73,7 +73,7 @@ describe('what the detail shows', () => {
     const result = top().get('[data-test="result"]');
     expect([result.text(), result.attributes('style')]).toEqual(['驳回', 'color: #d86262;']);
     expect(top().findAll('[data-test="history"]')[2]!.text()).toContain('审核说明:--');
-    await top().findAll('.issue-detail__head')[0]!.trigger('click');
+    await top().findAll('.issue-history__head')[0]!.trigger('click');
     expect(top().findAll('[data-test="history-body"]')).toHaveLength(5);
     expect(texts('[data-test^="action-"]')).toEqual(['驳回', '通过', '催办']);
     expect(sent(PERMISSION).map((b) => b.processNodeCode)).toEqual(['2']);
@@ -106,7 +106,7 @@ describe('what the detail shows', () => {
   test('a viewer sees the buttons that need the right grey and inert', async () => {
     await open(10005, 'sunli');
     const transfer = top().get('[data-test="action-transfer"]');
-    expect(transfer.classes()).toContain('issue-detail__action--off');
+    expect(transfer.classes()).toContain('issue-actions__button--off');
     await transfer.trigger('click');
     expect(sent('/business/process/selectUserByProcessNodeCodeByList')).toEqual([]);
   });
@@ -154,7 +154,7 @@ describe('what the detail shows', () => {
     expect(texts('[data-test="history-head"]')).toEqual(['整改结果', '审核结果', '催办记录']);
     expect(texts('[data-test="history"]').join()).toContain('通过');
     expect(texts('[data-test="actions"] button')).toEqual(['驳回', '通过', '催办']);
-    expect(top().findAll('.issue-detail__action--off')).toHaveLength(0);
+    expect(top().findAll('.issue-actions__button--off')).toHaveLength(0);
   });
 
   test('a failed detail shows no card and no bar', async () => {

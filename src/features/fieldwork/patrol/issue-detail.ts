@@ -1,8 +1,35 @@
 // The issue detail's rules: its history merged from feedback and urge records, what the action bar
 // offers per status, and the 60-second urge lock kept on the phone under `urgeTime` + issue id.
 import dayjs from 'dayjs';
-import { asText, codeOf, isCode, listOf } from '@/utils/format';
+import { asText, byCode, codeOf, isCode, listOf } from '@/utils/format';
 import type { FileRecord } from '@/utils/upload';
+
+/** The issue record, `details` of the detail's answer. */
+export interface IssueRecord {
+  issueId?: string | number;
+  issueTypeName?: string | null;
+  issueContent?: string | null;
+  issueOpinion?: string | null;
+  address?: string | null;
+  latitude?: unknown;
+  longitude?: unknown;
+  deadLine?: string | null;
+  rectifierName?: string | null;
+  patrolTypeName?: string | null;
+  deduction?: unknown;
+  resourceList?: FileRecord[] | null;
+  videoList?: FileRecord[] | null;
+  transferName?: string | null;
+  transferDate?: string | null;
+  transferRemark?: string | null;
+  issueStatus?: unknown;
+}
+
+/** A candidate of a step of the issue process. */
+export interface ProcessUser {
+  userId: string | number;
+  name: string;
+}
 
 export interface FeedbackEntry {
   id?: string | number;
@@ -49,6 +76,17 @@ export function mergeHistory(issueId: unknown, feedbackList: unknown, urgeJson: 
 
 export type Action = 'transfer' | 'urge' | 'feedback' | 'reject' | 'pass';
 
+export const ACTION_LABELS: Record<Action, string> = {
+  transfer: '转办',
+  urge: '催办',
+  feedback: '反馈整改结果',
+  reject: '驳回',
+  pass: '通过',
+};
+
+/** Every action but the urge needs the right of the status's step; the urge has its lock. */
+export const needsRight = (a: Action) => a !== 'urge';
+
 /** The action bar of a status (text or number), left to right; none for a status without one. */
 export function actionsOf(status: unknown): Action[] {
   if (isCode(status, '0')) return ['transfer', 'urge', 'feedback'];
@@ -62,6 +100,16 @@ export function stepOf(status: unknown): 1 | 2 | null {
   if (isCode(status, '0', '3')) return 1;
   if (isCode(status, '1')) return 2;
   return null;
+}
+
+const HEADS: Record<string, string> = { '1': '整改结果', '2': '审核结果' };
+
+/** The heading of a history entry by its kind. */
+export const headOf = (e: HistoryEntry) => (e.kind === 'urge' ? '催办记录' : byCode(HEADS, e.type, ''));
+
+/** An audit entry's result: "通过" in teal for "0" (text or number), "驳回" in red otherwise. */
+export function auditResultOf(result: unknown): { text: string; color: string } {
+  return isCode(result, '0') ? { text: '通过', color: '#6cb3ad' } : { text: '驳回', color: '#d86262' };
 }
 
 export const urgeKey = (issueId: unknown) => `urgeTime${asText(issueId)}`;

@@ -118,7 +118,7 @@ describe('work-order detail', () => {
       const records = wrapper.findAll('[data-test="record"]');
       expect(records.map((r) => r.get('[data-test="record-head"]').text())).toEqual(['反馈详情', '审核结果']);
       expect(records[1]!.get('[data-test="result"]').text()).toBe('审核通过');
-      expect(wrapper.findAll('.wo-detail__photo')).toHaveLength(0);
+      expect(wrapper.findAll('.photo-grid__tile')).toHaveLength(0);
     },
   );
 });

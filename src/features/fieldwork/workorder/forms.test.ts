@@ -180,7 +180,7 @@ describe('new work order', () => {
     await settle();
     document.querySelector<HTMLElement>('.van-calendar__confirm')!.click();
     await settle();
-    expect(wrapper.get('[data-test="period"] .add-wo__value').text()).toBe('2027-03-20 ~ 2027-03-20');
+    expect(wrapper.get('[data-test="period"] .form-row__value').text()).toBe('2027-03-20 ~ 2027-03-20');
   });
 
   test.each([
@@ -191,7 +191,7 @@ describe('new work order', () => {
   ] as const)('%s sees "提交" grey: %s', async (account, grey) => {
     const wrapper = await openScreen(env, NEW, { account });
     const button = wrapper.get('[data-test="submit"]');
-    expect(button.classes('add-wo__submit--off')).toBe(grey);
+    expect(button.classes('cancel-submit__submit--off')).toBe(grey);
     await button.trigger('click');
     await settle();
     // an enabled button checks the empty form; a grey one does nothing at all
@@ -203,7 +203,7 @@ describe('new work order', () => {
       body: { code: 500, data: null, message: '服务繁忙' },
     });
     const wrapper = await openScreen(env, NEW, { account: 'liuyang' });
-    expect(wrapper.get('[data-test="submit"]').classes()).toContain('add-wo__submit--off');
+    expect(wrapper.get('[data-test="submit"]').classes()).toContain('cancel-submit__submit--off');
   });
 
   test('fields are checked in order: with theme and detail, the type comes next', async () => {

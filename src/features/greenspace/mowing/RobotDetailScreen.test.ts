@@ -36,7 +36,7 @@ test('a mowing robot: five run rows, photos with their counter, its work area on
     '割草进度：36%本次剩余：45分钟',
   ]);
   expect(shell.get('[data-test=electric]').attributes('src')).toContain('electric2.png');
-  expect(shell.get('[data-test=photo-counter]').text()).toBe('1/2');
+  expect(shell.get('[data-test=gallery-counter]').text()).toBe('1/2');
   const polygons = shell.getComponent(MapView).props('polygons') as MapPolygon[];
   expect(polygons.map((p) => [p.points.length, p.strokeColor])).toEqual([[4, '#6CB3AD']]);
   expect(shell.getComponent(MapView).props('latitude')).toEqual(expect.any(Number));
@@ -63,7 +63,7 @@ test('a charging robot without photos or area: a second card, no counter, no pol
     '充电电流：2.4A充满剩余：1小时10分',
   ]);
   expect(shell.get('[data-test=electric]').attributes('src')).toContain('electric1.png');
-  expect(shell.find('[data-test=photo-counter]').exists()).toBe(false);
+  expect(shell.find('[data-test=gallery-counter]').exists()).toBe(false);
   expect(shell.find('[data-test=no-photo]').exists()).toBe(true);
   expect(shell.getComponent(MapView).props('polygons')).toEqual([]);
 });
@@ -82,5 +82,5 @@ test('a failed answer leaves the labels with their units and the fallback name',
   ]);
   expect(texts('[data-test=run-row]')).toEqual([]);
   expect(texts('[data-test=totals] .robot__tile')).toEqual(['总运行时长', '总充电次数次', '总割草面积㎡']);
-  expect(shell.find('[data-test=photo-counter]').exists()).toBe(false);
+  expect(shell.find('[data-test=gallery-counter]').exists()).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { electricSrc, photoCounter, signalSrc, workAreaPolygons } from './robot-detail';
+import { electricSrc, signalSrc, workAreaPolygons } from './robot-detail';
 
 test.each([
   [19, 'electric3'],
@@ -26,14 +26,6 @@ test.each([
   [undefined, 'signal0'],
 ])('satellite state %j shows %s', (code, icon) => {
   expect(signalSrc(code)).toBe(`/pagesB/static/img/cutgrass/${icon}.png`);
-});
-
-test.each([
-  [0, 0, ''],
-  [0, 3, '1/3'],
-  [2, 3, '3/3'],
-])('photo %i of %i reads %j', (i, n, text) => {
-  expect(photoCounter(i, n)).toBe(text);
 });
 
 test.each([

@@ -23,9 +23,6 @@ const SIGNALS: Record<string, string> = {
 /** Only the states with a picture name a file; any other code gets the neutral one. */
 export const signalSrc = (code: unknown) => imageForCode<string>(SIGNALS, code, `${CUTGRASS}/signal0.png`);
 
-/** Photo counter: none without photos (never "1/0"). */
-export { galleryCounter as photoCounter } from '@/patterns/photo-upload/gallery-counter';
-
 export interface DovraInfo {
   deviceName?: unknown;
   deviceNumber?: unknown;

@@ -5,7 +5,6 @@ import {
   LEFT_CHIPS,
   RIGHT_CHIPS,
   chipView,
-  counterText,
   pestLink,
   picturesOf,
   readingText,
@@ -91,14 +90,6 @@ describe('pictures and stepping', () => {
     [0, 1, 0, null],
   ])('from %i by %i of %i → %o', (index, step, count, next) => {
     expect(stepTo(index, step, count)).toBe(next);
-  });
-
-  test.each([
-    [0, 300, '1/300'],
-    [299, 300, '300/300'],
-    [0, 0, ''],
-  ])('counter at %i of %i: %s', (index, count, text) => {
-    expect(counterText(index, count)).toBe(text);
   });
 });
 

@@ -126,6 +126,3 @@ export function stepTo(index: number, step: number, count: number): number | nul
   const next = index + step;
   return next >= 0 && next < count ? next : null;
 }
-
-/** "n/total"; none for an empty gallery. */
-export { galleryCounter as counterText } from '@/patterns/photo-upload/gallery-counter';

@@ -42,12 +42,12 @@ test('pictures sent as a JSON text or an array-like object draw none; type codes
   });
   const shell = await openScreen(env, 'pagesB/pages/tree/treedetail?seedlingId=S1', { account: 'zhangwei' });
   expect(shell.find('[data-test="no-photo"]').exists()).toBe(true);
-  expect(shell.findAll('.tree-detail__photo')).toHaveLength(0);
+  expect(shell.findAll('.tree-gallery__photo')).toHaveLength(0);
   await shell.get('[data-test="mode"]').trigger('click');
   await settle();
   expect(env.sent.find((r) => r.path === RECORDS)?.body).toMatchObject({ objectId: '7' });
   const records = shell.findAll('[data-test="record"]');
   expect(records).toHaveLength(2);
   expect(records[0]!.findAll('.archive__type').map((t) => t.text())).toEqual(['修剪', '施肥']);
-  expect(shell.findAll('.archive__photo')).toHaveLength(0);
+  expect(shell.findAll('.archive .photo-grid__tile')).toHaveLength(0);
 });
