@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildUrl } from '@/platform/navigation';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
 import { holdAnswer } from '@/testing/hold-answer';
 import { openScreen } from '@/testing/open-screen';
@@ -10,7 +11,7 @@ const LIST = '/crud/video/selectVideoByPage';
 const PLAY = '/crud/video/addVideoPlayCounts';
 const LIKE = '/crud/video/addVideoLikeCounts';
 const LESSONS = 'pagesD/pages/smallClassroom/smallClassroom';
-const lessonOf = (id: string) => `pagesD/pages/smallClassroomDetail/smallClassroomDetail?id=${id}`;
+const lessonOf = (id: string) => buildUrl('pagesD/pages/smallClassroomDetail/smallClassroomDetail', { id });
 
 let env: AppEnv;
 let shell: Awaited<ReturnType<typeof openScreen>>;

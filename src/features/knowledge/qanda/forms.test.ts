@@ -24,7 +24,7 @@ const tap = async (selector: string, index = 0) => {
   await top().findAll(selector)[index]!.trigger('click');
   await settle();
 };
-const publish = () => top().get('[data-test=publish]');
+const publish = () => top().get('[data-test=submit]');
 
 /** Chooses `n` pictures; the object store answers each upload with its own key. */
 async function addPictures(n: number) {
@@ -71,11 +71,11 @@ describe('reply form', () => {
   test('"发布" stays inert while the text is empty; spaces are text; the box stops at 1000', async () => {
     await openReply();
     expect(top().get('[data-test=reply-title]').text()).toBe(title);
-    expect(publish().attributes()).toHaveProperty('disabled');
+    expect(publish().attributes('aria-disabled')).toBe('true');
     await publish().trigger('click');
     expect(top().get('[data-test=answer-text]').attributes('maxlength')).toBe('1000');
     await top().get('[data-test=answer-text]').setValue('   ');
-    expect(publish().attributes()).not.toHaveProperty('disabled');
+    expect(publish().attributes('aria-disabled')).toBe('false');
     expect(top().get('[data-test=text-count]').text()).toBe('3/1000');
     await top().get('[data-test=answer-text]').setValue('答'.repeat(1000));
     expect(top().get('[data-test=text-count]').text()).toBe('1000/1000');
@@ -114,7 +114,7 @@ describe('reply form', () => {
         questionId: '7001',
         answerContent: '先清园，再喷药。',
         resourceList: [
-          { fileName: 'p0.png', fileUrl: '2027/01/04/up-1.png', filePrefix: expect.any(String) },
+          { fileName: 'p0.png', fileUrl: '2027/01/04/up-1.png', filePrefix: expect.any(String) as unknown },
         ],
       },
     ]);
@@ -241,35 +241,40 @@ describe('question form and tag picker', () => {
 
   test('"发布" needs a title and a body; the question goes without the picker’s marks, then back and "我的提问"', async () => {
     await openAsk();
-    const heard: string[][] = [];
-    const listener = () => heard.push(env.nav.stackUrls());
+    let heard = 0;
+    const listener = () => heard++;
     on('addQuestion', listener);
     try {
       expect(top().get('[data-test=question-title-input]').attributes('maxlength')).toBe('50');
       expect(top().get('[data-test=question-content-input]').attributes('maxlength')).toBe('300');
       await top().get('[data-test=question-title-input]').setValue('银杏叶片发黄');
-      expect(publish().attributes()).toHaveProperty('disabled');
+      await publish().trigger('click');
+      expect(publish().attributes('aria-disabled')).toBe('true');
       await top().get('[data-test=question-content-input]').setValue('八月就黄了');
       expect(top().get('[data-test=title-count]').text()).toBe('6/50');
       expect(top().get('[data-test=content-count]').text()).toBe('5/300');
       await choose('古树');
       await choose('银杏黄叶');
       await addPictures(3);
+      expect(posts(INSERT_QUESTION)).toEqual([]);
       await publish().trigger('click');
       await settle();
       expect(posts(INSERT_QUESTION)).toEqual([
         {
           questionTitle: '银杏叶片发黄',
           questionContent: '八月就黄了',
-          resourceList: [1, 2, 3].map((n) => expect.objectContaining({ fileUrl: `2027/01/04/up-${n}.png` })),
+          resourceList: [1, 2, 3].map(
+            (n) => expect.objectContaining({ fileUrl: `2027/01/04/up-${n}.png` }) as unknown,
+          ),
           tagList: [
-            { tagId: 'TG009', tagName: '古树', tagType: 1, useCounts: expect.any(Number) },
+            { tagId: 'TG009', tagName: '古树', tagType: 1, useCounts: expect.any(Number) as unknown },
             { tagId: '', tagName: '银杏黄叶' },
           ],
           isShow: 1,
         },
       ]);
-      expect(heard).toEqual([['pagesD/pages/qanda/qanda']]);
+      expect(heard).toBe(1);
+      expect(env.nav.stackUrls()).toEqual(['pagesD/pages/qanda/qanda']);
       expect(top().get('.custom-tabs__tab--active').text()).toBe('我的提问');
       expect(top().findAll('[data-test=question-title]')[0]!.text()).toBe('银杏叶片发黄');
     } finally {

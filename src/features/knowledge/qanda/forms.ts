@@ -1,18 +1,12 @@
 // The reply and question forms' mechanics, and the tag picker's: what each sends, when "发布"
 // answers a tap, one publish per tap under "正在发布", and the way back bound to the form's page
-// (a form already left closes nothing when its answer comes).
+// (a form already left, or covered, closes nothing when its answer comes).
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { apis } from '@/apis';
 import { emit } from '@/platform/events';
-import {
-  getOpenerEventChannel,
-  onLoad,
-  useNavigator,
-  useOpenOnce,
-  usePageEntry,
-} from '@/platform/navigation';
-import { showLoading } from '@/platform/ui';
-import { useSubmitOnce } from '@/patterns/form';
+import { getOpenerEventChannel, onLoad, useOpenOnce } from '@/platform/navigation';
+import { useDelayedBack } from '@/platform/navigation/delayed-back';
+import { useFormSubmit } from '@/patterns/form';
 import { ajax } from '@/utils/ajax';
 import { latestGuard } from '@/utils/latest';
 import type { FileRecord } from '@/utils/upload';
@@ -23,33 +17,14 @@ export const MAX_TITLE = 50;
 export const MAX_CONTENT = 300;
 export const MAX_PICTURES = 6;
 
-/** Back one screen from the calling page, only while it is still open; true when it went. */
-function useBackFromHere() {
-  const entry = usePageEntry();
-  return async (): Promise<boolean> => {
-    const nav = useNavigator();
-    return !!entry && nav.isOpen(entry) && (await nav.backFrom(entry, 1));
-  };
-}
-
-/** Sends `post` once per tap under "正在发布"; true after a success. */
-function usePublish() {
-  const sending = useSubmitOnce();
-  async function publish(post: () => Promise<unknown>): Promise<boolean> {
-    if (sending.busy.value || sending.done.value) return false;
-    const loading = showLoading({ title: '正在发布', mask: true });
-    return sending.submit(() => post().finally(() => loading.hide()));
-  }
-  return { publish, busy: sending.busy };
-}
+const PUBLISHING = { loading: '正在发布' } as const;
 
 export function useReplyForm() {
   const title = ref('');
   const form = reactive({ questionId: '', answerContent: '', resourceList: [] as FileRecord[] });
   // any text, spaces too; a route without its question can't be answered
   const btnEnable = computed(() => form.questionId !== '' && form.answerContent !== '');
-  const { publish, busy } = usePublish();
-  const back = useBackFromHere();
+  const { send, busy, back } = useFormSubmit();
 
   onLoad((query) => {
     title.value = query.title ?? '';
@@ -59,7 +34,7 @@ export function useReplyForm() {
   async function submit(): Promise<void> {
     if (!btnEnable.value) return;
     const body = { ...form, resourceList: [...form.resourceList] };
-    if (await publish(() => ajax.post(apis.thinktanks.insertAnswer, body))) await back();
+    if (await send(() => ajax.post(apis.thinktanks.insertAnswer, body), PUBLISHING)) back.backNow();
   }
 
   return { title, form, btnEnable, busy, submit };
@@ -74,8 +49,7 @@ export function useQuestionForm() {
     isShow: 1,
   });
   const btnEnable = computed(() => form.questionTitle !== '' && form.questionContent !== '');
-  const { publish, busy } = usePublish();
-  const back = useBackFromHere();
+  const { send, busy, back } = useFormSubmit();
   const open = useOpenOnce();
 
   /** The picker, unless three tags are held; it hears the tags held, and the form takes one tag back. */
@@ -100,8 +74,9 @@ export function useQuestionForm() {
     if (!btnEnable.value) return;
     form.tagList = withoutMarks(form.tagList);
     const body = { ...form, resourceList: [...form.resourceList], tagList: [...form.tagList] };
-    if (!(await publish(() => ajax.post(apis.thinktanks.insertQuestion, body)))) return;
-    if (await back()) emit('addQuestion');
+    if (!(await send(() => ajax.post(apis.thinktanks.insertQuestion, body), PUBLISHING))) return;
+    // the list below hears of it only when the form went back to it
+    if (back.backNow()) emit('addQuestion');
   }
 
   return { form, btnEnable, busy, chooseTags, delTag, submit };
@@ -112,7 +87,7 @@ export function useTagPicker() {
   const tags = shallowRef<TagRecord[]>([]);
   const currentTags = shallowRef<TagRecord[]>([]);
   const channel = getOpenerEventChannel();
-  const back = useBackFromHere();
+  const back = useDelayedBack();
   const latest = latestGuard();
   // one tag per visit, and one way out
   let leaving = false;
@@ -140,13 +115,13 @@ export function useTagPicker() {
     if (leaving || row.disabled) return;
     leaving = true;
     channel?.emit('addTag', { data: row });
-    void back();
+    back.backNow();
   }
 
   function onCancel(): void {
     if (leaving) return;
     leaving = true;
-    void back();
+    back.backNow();
   }
 
   return { tagName, tags, onSearch, addTag, onCancel };
