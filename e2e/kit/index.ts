@@ -9,4 +9,5 @@ export * from './list';
 export * from './map';
 export * from './page';
 export * from './picker';
+export * from './pictures';
 export * from './requests';
