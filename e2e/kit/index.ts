@@ -11,3 +11,4 @@ export * from './page';
 export * from './picker';
 export * from './pictures';
 export * from './requests';
+export * from './rich-text';
