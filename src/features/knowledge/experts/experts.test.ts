@@ -56,6 +56,12 @@ describe('expert list', () => {
       { page: '2', isShow: '1' },
     ]);
   });
+
+  test('no experts: "暂无专家"', async () => {
+    addScript(LIST, { body: { code: 200, data: { list: [], total: 0 } } });
+    await open('pagesD/pages/expertteam/expertteam');
+    expect(shell.get('.list-end').text()).toBe('暂无专家');
+  });
 });
 
 describe('expert page', () => {
