@@ -173,6 +173,7 @@ async function main() {
       'health-records',
       'camera-map',
       'knowledge',
+      'recognition',
     ]) {
       if (only && !only.includes(name)) continue;
       const file = `./${name}.ts`;

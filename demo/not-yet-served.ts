@@ -15,7 +15,4 @@ export const NOT_YET_SERVED: string[] = [
   // irrigation
   // patrol
   // thinktanks
-  '/crud/pests/selectPestsByList',
-  '/crud/plant/selectPlantByList',
-  '/crud/pests/getToken',
 ];

@@ -12,6 +12,7 @@ const onDuty = () => import('@/features/workforce/on-duty/OnDutyScreen.vue');
 const onDutyDetail = () => import('@/features/workforce/on-duty/OnDutyDetailScreen.vue');
 const healthRecords = () => import('@/features/workforce/health/HealthRecordsScreen.vue');
 const passenger = () => import('@/features/workforce/passenger/PassengerScreen.vue');
+const dailyUseDetail = () => import('@/features/utility/daily-use/DailyUseDetailScreen.vue');
 
 const table = [
   // pages/
@@ -279,7 +280,7 @@ const table = [
   {
     route: 'pagesB/pages/circuitBreaker/Detail',
     title: '数据详情',
-    screen: () => import('@/features/utility/circuit-breaker/CircuitBreakerDetailScreen.vue'),
+    screen: dailyUseDetail,
   },
   {
     route: 'pagesB/pages/pestmonitoring/history',
@@ -346,7 +347,7 @@ const table = [
   {
     route: 'pagesB/pages/waterMeter/Detail',
     title: '数据详情',
-    screen: () => import('@/features/utility/water-meter/WaterMeterDetailScreen.vue'),
+    screen: dailyUseDetail,
   },
   {
     route: 'pagesB/pages/pestmonitoring/pestmonitoring',
@@ -438,13 +439,21 @@ const table = [
     title: '',
     screen: () => import('@/features/knowledge/guides/WorkGuideDetailScreen.vue'),
   },
-  { route: 'pagesD/pages/scan/scan', title: '', ownBar: true, overlayBar: 'close', screen: null },
+  {
+    route: 'pagesD/pages/scan/scan',
+    title: '',
+    ownBar: true,
+    overlayBar: 'close',
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanScreen.vue'),
+  },
   {
     route: 'pagesD/pages/scanresult/scanresult',
     title: '',
     ownBar: true,
     overlayBar: 'transparent',
-    screen: null,
+    lightBar: true,
+    screen: () => import('@/features/knowledge/recognition/ScanResultScreen.vue'),
   },
   {
     route: 'pagesD/pages/pharmacydetails/pharmacydetails',

@@ -36,3 +36,4 @@ export { library } from './knowledge/library/routes';
 export { lessons, news, workGuides } from './knowledge/articles/routes';
 export { experts } from './knowledge/experts/routes';
 export { questions } from './knowledge/questions/routes';
+export { recognition } from './knowledge/recognition/routes';

@@ -5,3 +5,4 @@ export { objectStorage } from './object-storage';
 export { webPages } from './web-pages';
 export { geocode } from './geocode';
 export { sampleVideo } from './sample-video';
+export { classifyService } from './classify';

@@ -4,12 +4,16 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answered,
+  answeredAfter,
   assertInsideScreen,
   hooks,
   onTop,
   openSignedIn,
+  pick,
   requests,
   script,
+  settled,
   toast,
   useHarness,
   waitForCount,
@@ -33,7 +37,7 @@ const PICKED = {
   address: '西湖区南山路218号镜湖北岸',
 };
 
-async function choose(
+async function chooseFiles(
   page: Page,
   tiles: string,
   files: { name: string; mimeType: string; buffer: Buffer }[],
@@ -43,21 +47,13 @@ async function choose(
   await (await chooser).setFiles(files);
 }
 
-async function pick(page: Page, row: string, option: string) {
-  await onTop(page, `[data-test="${row}"]`).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).click();
-  await popup.locator('.van-picker__confirm').click();
-  await popup.waitFor({ state: 'hidden' });
-}
-
 /** From the patrol home through its tile, once the permission has answered. */
 async function openForm(page: Page) {
-  const permission = page.waitForResponse((r) => r.url().includes('currentUserPermission'));
   await onTop(page, '[data-test="tile"]').filter({ hasText: '发现问题' }).click();
   await waitForTop(page, FORM);
-  await permission;
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await answered(page, '/business/process/currentUserPermission');
+  // the issue types and the rectifiers come with answers of their own; until then a row opens nothing
+  await settled(page);
 }
 
 /** The first Sunday after today, as the form writes dates. */
@@ -74,13 +70,15 @@ describe('issue report', () => {
     assert.equal(await onTop(page, '[data-test="badge"]').textContent(), '12');
     await openForm(page);
     const submit = async (expected: string) => {
-      await onTop(page, '[data-test="submit"]').click();
-      assert.equal(await toast(page), expected);
-      await page.locator('.van-toast').filter({ hasText: expected }).waitFor({ state: 'hidden' });
+      assert.equal(await toast(page, () => onTop(page, '[data-test="submit"]').click()), expected);
+    };
+    const choose = async (row: string, option: string) => {
+      await onTop(page, `[data-test="${row}"]`).click();
+      await pick(page, option);
     };
 
     await submit('请选择问题类型');
-    await pick(page, 'issue-type', '设施损坏');
+    await choose('issue-type', '设施损坏');
     await submit('请输入整改内容');
     await hooks(page).speech.queue('镜湖北岸护栏断裂');
     await onTop(page, '[data-test="speak"]').first().click();
@@ -98,7 +96,7 @@ describe('issue report', () => {
     await onTop(page, '[data-test="shortcut"]').filter({ hasText: '本周' }).click();
     assert.match((await onTop(page, '[data-test="deadline"]').textContent()) ?? '', new RegExp(nextSunday()));
     await submit('请选择指派整改人');
-    await pick(page, 'rectifier', '赵敏');
+    await choose('rectifier', '赵敏');
     const deduction = onTop(page, '[data-test="deduction"]');
     await deduction.fill('12.55');
     await submit('扣除分值格式错误');
@@ -108,13 +106,13 @@ describe('issue report', () => {
     assert.equal(await deduction.inputValue(), '');
     await deduction.fill('2');
 
-    await choose(page, 'photos', [
+    await chooseFiles(page, 'photos', [
       { name: 'a.png', mimeType: 'image/png', buffer: PNG },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await waitForCount(page, '[data-test="photos"] [data-test="photo"]', 2);
     assert.equal(await onTop(page, '[data-test="photo-count"]').textContent(), '2/6');
-    await choose(page, 'videos', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4 }]);
+    await chooseFiles(page, 'videos', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4 }]);
     await waitForCount(page, '[data-test="videos"] [data-test="photo"]', 1);
     assert.equal(await onTop(page, '[data-test="video-count"]').textContent(), '1/6');
     const poster = onTop(page, '[data-test="videos"] [data-test="photo"]');
@@ -133,8 +131,7 @@ describe('issue report', () => {
     await page.goBack();
     await waitForTop(page, FORM);
 
-    await onTop(page, '[data-test="submit"]').dblclick();
-    await waitForToast(page, '提交成功');
+    await waitForToast(page, '提交成功', () => onTop(page, '[data-test="submit"]').dblclick());
     await waitForStack(page, [HOME]);
     const sent = requests(page, '/business/issue/insertIssue').map((r) => r.params);
     assert.equal(sent.length, 1);
@@ -166,7 +163,10 @@ describe('issue report', () => {
     await page.waitForFunction(
       () => document.querySelector('.page[aria-hidden="false"] [data-test="badge"]')?.textContent === '13',
     );
-    await onTop(page, '[data-test="tile"]').filter({ hasText: '整改列表' }).click();
+    // the chips' counts come with their own answer
+    await answeredAfter(page, '/business/patrol/selectPatrolSummaryByProjectId', () =>
+      onTop(page, '[data-test="tile"]').filter({ hasText: '整改列表' }).click(),
+    );
     await waitForTop(page, 'pagesA/pages/patrol/patrollist');
     await onTop(page, '[data-test="chip"]').filter({ hasText: '未整改' }).click();
     await page.waitForFunction(
@@ -188,6 +188,7 @@ describe('issue report', () => {
     const button = onTop(page, '[data-test="submit"]');
     assert.equal(await button.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(204, 204, 204)');
     await button.click({ force: true });
+    await settled(page);
     assert.equal(await page.locator('.van-toast', { hasText: '请选择问题类型' }).count(), 0);
     assert.equal(requests(page, '/business/issue/insertIssue').length, 0);
     assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 // The new-work-order form: field limits, speech, the map pick and its cancel.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { hooks, onTop, openSignedIn, shownToasts, useHarness } from '../kit';
+import { hooks, onTop, openSignedIn, settled, shownToasts, useHarness } from '../kit';
 
 const h = useHarness();
 
@@ -36,6 +36,7 @@ describe('new work order', () => {
         document.querySelector<HTMLTextAreaElement>('.page[aria-hidden="false"] .voice-field textarea')
           ?.value === '东门草坪',
     );
+    await settled(page);
     assert.deepEqual(await shownToasts(page), []);
 
     const area = onTop(page, '[data-test="area"]');

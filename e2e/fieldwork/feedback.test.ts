@@ -44,11 +44,12 @@ describe('work-order feedback', () => {
 
     await text.fill('四个字啊');
     await hooks(page).speech.queue({ error: 'no-speech' });
-    await onTop(page, '[data-test="speak"]').click();
-    assert.match(await toast(page), /^语音识别错误，错误原因:.+/);
+    assert.match(
+      await toast(page, () => onTop(page, '[data-test="speak"]').click()),
+      /^语音识别错误，错误原因:.+/,
+    );
     assert.equal(await text.inputValue(), '四个字啊');
-    await onTop(page, '[data-test="submit"]').click();
-    assert.equal(await toast(page), '反馈说明至少5个字');
+    assert.equal(await toast(page, () => onTop(page, '[data-test="submit"]').click()), '反馈说明至少5个字');
     assert.equal(requests(page, '/business/woOrder/insertWoOrderFeedback').length, 0);
     assert.deepEqual(errors, []);
     await context.close();
@@ -71,8 +72,7 @@ describe('work-order feedback', () => {
     await choosePictures(page, 1);
     await waitForCount(page, '.photo-tiles [data-test="photo"]', 6);
     await onTop(page, '.voice-field textarea').fill('已完成现场清理');
-    await onTop(page, '[data-test="submit"]').click();
-    assert.equal(await toast(page), '提交成功');
+    assert.equal(await toast(page, () => onTop(page, '[data-test="submit"]').click()), '提交成功');
     const sent = requests(page, '/business/woOrder/insertWoOrderFeedback')[0]?.params as {
       woId: string;
       remark: string;

@@ -1,13 +1,15 @@
 // The patrol home: the place asked once per opening, the sign-in at it, and the open-issue badge.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
+  answeredAfter,
   hooks,
   mapState,
   onTop,
   openSignedIn,
   requests,
+  settled,
   waitForToast,
   waitForTop,
   useHarness,
@@ -17,6 +19,9 @@ import {
 const h = useHarness();
 const IN_PARK = { latitude: 30.2466, longitude: 120.1561 };
 const HOME = 'pagesA/pages/patrol/patrol';
+const GEOCODE = '/outside/geocode/regeo';
+const IS_PATROL = '/business/patrol/selectIsPatrol';
+const ISSUE_NUM = '/business/issue/selectIssueNum';
 
 /** From the workbench, with the phone at `at`, through the patrol tile. */
 async function openHome(
@@ -26,20 +31,12 @@ async function openHome(
 ) {
   const phone = await openSignedIn(h, '/#/pages/Index/Index', { account, project });
   await hooks(phone.page).location.set(at);
-  // what the patrol home sends, not the workbench under it
-  const mine = new Set<Request>();
-  phone.page.on('request', (r) => mine.add(r));
-  const answered = (part: string) =>
-    phone.page.waitForResponse((r) => mine.has(r.request()) && r.url().includes(part));
-  const located = 'error' in at ? Promise.resolve() : answered('/outside/geocode/');
-  const shown = [answered('/business/patrol/selectIsPatrol'), answered('/business/issue/selectIssueNum')];
-  await onTop(phone.page, '.menu__tile').filter({ hasText: '巡查管理' }).click();
-  await waitForTop(phone.page, HOME);
-  await Promise.all([located, ...shown]);
-  // the answers have been drawn
-  await phone.page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  // what the patrol home asks, on top of what the workbench under it has asked
+  const asked = ['error' in at ? '' : GEOCODE, IS_PATROL, ISSUE_NUM].filter(Boolean);
+  await answeredAfter(phone.page, asked, async () => {
+    await onTop(phone.page, '.menu__tile').filter({ hasText: '巡查管理' }).click();
+    await waitForTop(phone.page, HOME);
+  });
   return phone;
 }
 
@@ -64,10 +61,10 @@ describe('patrol home', () => {
       [[IN_PARK.latitude, IN_PARK.longitude, 30, 30]],
     );
 
-    await onTop(page, '[data-test="sign-in"]').dblclick();
-    await waitForToast(page, '签到成功');
+    await waitForToast(page, '签到成功', () => onTop(page, '[data-test="sign-in"]').dblclick());
     assert.equal((await onTop(page, '[data-test="sign-in"]').textContent())?.trim(), '已签到');
     await onTop(page, '[data-test="sign-in"]').click();
+    await settled(page);
     const posted = requests(page, '/business/patrol/autograph').map((r) => r.params);
     assert.deepEqual(posted, [{ ...IN_PARK, address: shown, projectId: 'P1001', userId: 'U2005' }]);
 
@@ -83,12 +80,13 @@ describe('patrol home', () => {
     assert.equal(await entry.locator('.sign-ins__address').textContent(), shown);
     assert.equal(await entry.locator('.sign-ins__who').textContent(), '巡查员:刘洋');
 
-    await page.goBack();
+    // back on the home, it asks again whether the user has signed in
+    await answeredAfter(page, IS_PATROL, () => page.goBack());
     await waitForTop(page, HOME);
     await page.waitForFunction(() => document.querySelectorAll('.page').length === 2);
     assert.equal((await onTop(page, '[data-test="sign-in"]').textContent())?.trim(), '已签到');
-    assert.equal(requests(page, '/outside/geocode/regeo').length, 1);
-    assert.equal(requests(page, '/business/patrol/selectIsPatrol').length, 2);
+    assert.equal(requests(page, GEOCODE).length, 1);
+    assert.equal(requests(page, IS_PATROL).length, 2);
     assert.deepEqual(errors, []);
     await context.close();
   });

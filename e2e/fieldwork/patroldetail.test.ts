@@ -3,7 +3,17 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { navigateTo, onTop, openSignedIn, requests, useHarness, waitForToast, waitForTop } from '../kit';
+import {
+  answeredAfter,
+  navigateTo,
+  onTop,
+  openSignedIn,
+  pick,
+  requests,
+  useHarness,
+  waitForToast,
+  waitForTop,
+} from '../kit';
 
 const h = useHarness();
 const LIST = 'pagesA/pages/patrol/patrollist';
@@ -87,11 +97,13 @@ describe('issue detail', () => {
       );
     };
     await open();
-    await onTop(page, '[data-test="action-transfer"]').click();
+    // the people to hand over to come with their own answer; until then the row opens nothing
+    await answeredAfter(page, '/business/process/selectUserByProcessNodeCodeByList', () =>
+      onTop(page, '[data-test="action-transfer"]').click(),
+    );
     await page.locator('[data-test="transfer-person"]').click();
-    await page.locator('.van-picker__confirm').click();
-    await page.locator('[data-test="transfer-ok"]').dblclick();
-    await waitForToast(page, '已转办');
+    await pick(page);
+    await waitForToast(page, '已转办', () => page.locator('[data-test="transfer-ok"]').dblclick());
     await backToList(page, '未整改');
     assert.equal(requests(page, '/business/issue/updateRectifierIssue').length, 1);
 
@@ -100,16 +112,14 @@ describe('issue detail', () => {
       await onTop(page, '[data-test="action-feedback"]').click();
       await waitForRoute(page, 'pagesA/pages/patrol/feedback');
       await onTop(page, 'textarea').fill('已整改完毕，现场已清理');
-      await onTop(page, '[data-test="submit"]').dblclick();
-      await waitForToast(page, '提交成功');
+      await waitForToast(page, '提交成功', () => onTop(page, '[data-test="submit"]').dblclick());
       await backToList(page, '待审核');
     };
     const audit = async (button: 'reject' | 'pass', status: string) => {
       await open();
       await onTop(page, `[data-test="action-${button}"]`).click();
       await page.locator('[data-test="audit-remark"]').fill(button === 'reject' ? '不彻底' : '');
-      await page.locator('[data-test="audit-confirm"]').click();
-      await waitForToast(page, '已审核');
+      await waitForToast(page, '已审核', () => page.locator('[data-test="audit-confirm"]').click());
       await backToList(page, status);
     };
     await feedback();

@@ -2,15 +2,17 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  answeredAfter,
   assertInsideScreen,
-  endStatus,
   onTop,
   openSignedIn,
+  pageToEnd,
   requests,
   rowsShown,
   script,
   scrollTo,
   scrollToEnd,
+  settled,
   useHarness,
   waitForEnd,
   waitForTop,
@@ -18,6 +20,7 @@ import {
 
 const h = useHarness();
 const LIST = '/business/patrol/selectPatrolWithIssuesByList';
+const SUMMARY = '/business/patrol/selectPatrolSummaryByProjectId';
 const ROUTE = 'pagesA/pages/patrol/patrollist';
 
 describe('issue list', () => {
@@ -34,10 +37,11 @@ describe('issue list', () => {
     assert.equal(await onTop(page, '[data-test="group-counts"]').count(), 1);
     // each arrival at the bottom asks the next page, until all 27 are held
     // a page that leaves the end in view asks the next one by itself; otherwise scroll again
-    while ((await endStatus(page)) !== 'nomore') await scrollToEnd(page);
+    await pageToEnd(page);
     await rowsShown(page, '[data-test="group"]', 27);
     assert.equal(await onTop(page, '.list-end').innerText(), '没有更多了');
     await scrollToEnd(page);
+    await settled(page);
     assert.deepEqual(
       requests(page, LIST).map((r) => r.params.page),
       ['1', '2', '3'],
@@ -73,11 +77,13 @@ describe('issue list', () => {
     );
     assert.deepEqual([...new Set(await onTop(page, '.issue-row__status').allTextContents())], ['待返工']);
     assert.equal(await onTop(page, '[data-test="group-counts"]').count(), 0);
-    assert.equal(requests(page, '/business/patrol/selectPatrolSummaryByProjectId').length, 1);
+    await settled(page);
+    assert.equal(requests(page, SUMMARY).length, 1);
 
     await onTop(page, '[data-test="issue"]').first().click();
     await page.waitForFunction(() => /patroldetail\?issueId=\d+$/.test(location.hash));
-    await page.goBack();
+    // the return asks the list and the counts again
+    await answeredAfter(page, [LIST, SUMMARY], () => page.goBack());
     await waitForTop(page, ROUTE);
     await page.waitForFunction(
       () =>
@@ -86,7 +92,7 @@ describe('issue list', () => {
     );
     const last = requests(page, LIST).at(-1);
     assert.deepEqual([last?.params.page, last?.params.issueStatus], ['1', '3']);
-    assert.equal(requests(page, '/business/patrol/selectPatrolSummaryByProjectId').length, 2);
+    assert.equal(requests(page, SUMMARY).length, 2);
     assert.deepEqual(errors, []);
     await context.close();
   });

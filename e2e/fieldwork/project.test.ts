@@ -3,31 +3,24 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answeredAfter,
   fencesDrawn,
   onTop,
   openSignedIn,
+  pageToEnd,
+  pick,
   requests,
   script,
-  scrollToEnd,
+  settled,
   useHarness,
-  waitForEnd,
 } from '../kit';
 
 const h = useHarness();
+const MONTH = '/bi/patrolStatistics/sumPatrolByProjectAndDate';
 
 async function pickMonth(page: Page, year: string, month: string) {
   await onTop(page, '[data-test="month"]').click();
-  // the sheet slides in before its options take taps
-  await page.locator('.van-popup--bottom').waitFor();
-  await page.waitForTimeout(400);
-  const columns = page.locator('.van-picker-column');
-  await columns.nth(0).locator('li', { hasText: year }).click();
-  await columns
-    .nth(1)
-    .locator('li', { hasText: new RegExp(`^${month}$`) })
-    .click();
-  await page.waitForTimeout(400);
-  await page.locator('.van-picker__confirm').click();
+  await pick(page, year, month);
 }
 
 describe('project information', () => {
@@ -36,6 +29,7 @@ describe('project information', () => {
       account: 'zhangwei',
     });
     await fencesDrawn(page, 3);
+    await settled(page);
     assert.equal(await onTop(page, '[data-test="basic-value"]').first().innerText(), '柳岸湿地公园');
     await onTop(page, '[data-test="tab"]').nth(2).click();
     const withArea = await fencesDrawn(page, 4);
@@ -44,6 +38,7 @@ describe('project information', () => {
     assert.deepEqual(await onTop(page, '[data-test="acreage"]').allInnerTexts(), ['12500㎡', '18600㎡', '']);
     await onTop(page, '[data-test="tab"]').nth(1).click();
     await fencesDrawn(page, 3);
+    await settled(page);
     assert.equal((await onTop(page, '[data-test="manager"]').count()) > 0, true);
     assert.deepEqual(errors, []);
     await context.close();
@@ -63,14 +58,14 @@ describe('monthly patrol report', () => {
     assert.equal(await onTop(page, '[data-test="month-value"]').innerText(), thisMonth);
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const [y, m] = [String(last.getFullYear()), String(last.getMonth() + 1).padStart(2, '0')];
-    await pickMonth(page, y, m);
+    await answeredAfter(page, MONTH, () => pickMonth(page, y, m));
     await onTop(page, '[data-test="person"]').first().waitFor();
     assert.equal(await onTop(page, '[data-test="month-value"]').innerText(), `${y}-${m}`);
     assert.equal((await onTop(page, '[data-test="bar"]').count()) > 0, true);
-    await script(h, '/bi/patrolStatistics/sumPatrolByProjectAndDate', { status: 500 });
+    await script(h, MONTH, { status: 500 });
     // a neighbour of the month shown, so its option is in the picker's window
     const other = String(last.getMonth() === 0 ? 2 : last.getMonth()).padStart(2, '0');
-    await pickMonth(page, y, other);
+    await answeredAfter(page, MONTH, () => pickMonth(page, y, other));
     await page.waitForFunction(
       (shown) =>
         document.querySelector('.page[aria-hidden="false"] [data-test="month-value"]')?.textContent === shown,
@@ -78,7 +73,7 @@ describe('monthly patrol report', () => {
     );
     assert.equal((await onTop(page, '[data-test="person"]').count()) > 0, true);
     assert.deepEqual(
-      requests(page, '/bi/patrolStatistics/sumPatrolByProjectAndDate').map((r) => r.params.yyyyMM),
+      requests(page, MONTH).map((r) => r.params.yyyyMM),
       [thisMonth, `${y}-${m}`, `${y}-${other}`],
     );
     assert.equal(errors.filter((e) => !e.includes('500')).length, 0);
@@ -92,15 +87,13 @@ describe('project workers', () => {
       account: 'zhangwei',
     });
     await onTop(page, '[data-test="worker"]').nth(9).waitFor();
-    await scrollToEnd(page);
-    await onTop(page, '[data-test="worker"]').nth(19).waitFor();
-    await scrollToEnd(page);
-    await waitForEnd(page, 'nomore');
+    await pageToEnd(page);
     assert.equal(await onTop(page, '[data-test="worker"]').count(), 27);
     await onTop(page, '.search input').pressSequentially('王建国', { delay: 50 });
     await page.waitForFunction(
       () => document.querySelectorAll('.page[aria-hidden="false"] [data-test="worker"]').length === 1,
     );
+    await settled(page);
     const asked = requests(page, '/business/projectWorker/selectProjectWorkerByPage').map(
       (r) => r.params.workerName,
     );

@@ -1,7 +1,16 @@
 // The sign-in records: months with their counts, the first open, a time line of each month's sign-ins.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertInsideScreen, onTop, openSignedIn, requests, script, useHarness, waitForToast } from '../kit';
+import {
+  assertInsideScreen,
+  onTop,
+  openSignedIn,
+  requests,
+  script,
+  settled,
+  useHarness,
+  waitForToast,
+} from '../kit';
 
 const h = useHarness();
 const ROUTE = '/#/pagesA/pages/patrol/signInList';
@@ -20,6 +29,7 @@ describe('sign-in records', () => {
     await months.nth(1).locator('button').click();
     assert.equal(await first.locator('.sign-ins__line').count(), 0);
     assert.equal(await months.nth(1).locator('.sign-ins__line').count(), 1);
+    await settled(page);
     assert.equal(requests(page, '/business/patrol/selectAutographPage').length, 1);
     assert.deepEqual(errors, []);
     await context.close();

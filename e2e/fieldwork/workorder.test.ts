@@ -4,16 +4,20 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answered,
+  answeredAfter,
   demoSignIn,
   hooks,
   onTop,
   openPhone,
   openSignedIn,
+  pick,
+  calendarMonth,
   requests,
   rows,
   rowsShown,
-  scrollToEnd,
-  endStatus,
+  settled,
+  pageToEnd,
   endText,
   waitForEnd,
   script,
@@ -36,6 +40,7 @@ async function listAs(account: DemoAccountName) {
   const signedIn = await demoSignIn(h.server.url, account);
   const phone = await openPhone(h, `/#/${LIST}`, signedIn.storage, { reset: false });
   await rowsShown(phone.page, '[data-test="wo-row"]', 10);
+  await answered(phone.page, COUNTERS_PATH);
   await phone.page.clock.install();
   return phone;
 }
@@ -58,8 +63,7 @@ async function submitAndReturn(
   const recounted = page.waitForRequest((r) => r.url().includes(COUNTERS_PATH));
   // the clock stands still from the tap, so only runFor moves the delayed back
   await page.clock.pauseAt(Date.now() + 1000);
-  await tap();
-  await waitForToast(page, '提交成功');
+  await waitForToast(page, '提交成功', tap);
   await Promise.all([reloaded, recounted]);
   await page.clock.runFor(ms - 100);
   assert.notEqual((await stack(page)).length, 1);
@@ -78,9 +82,11 @@ async function feedBack(account: DemoAccountName, text: string) {
   await firstRow(page).click();
   const audit = onTop(page, '[data-test="step"]');
   await audit.waitFor();
+  await settled(page);
   assert.equal(await audit.textContent().then((t) => t?.trim()), '工单审核');
   assert.equal(await audit.getAttribute('aria-disabled'), 'true');
   await audit.click({ force: true });
+  await settled(page);
   assert.equal((await stack(page)).length, 2);
   assert.deepEqual(errors, []);
   await context.close();
@@ -108,6 +114,7 @@ describe('work-order road', () => {
     const first = await openSignedIn(h, `/#/${LIST}`, { account: 'liuyang' });
     const { page } = first;
     await rowsShown(page, '[data-test="wo-row"]', 10);
+    await answered(page, COUNTERS_PATH);
     assert.deepEqual(await counters(page), ['10', '8']);
     assert.deepEqual(
       requests(page, LIST_PATH).map((r) => r.params),
@@ -118,6 +125,8 @@ describe('work-order road', () => {
     // a double tap on the add button opens one form
     await onTop(page, '[data-test="add"]').dblclick();
     await waitForStack(page, [LIST, 'pagesA/pages/workorder/addworkorder']);
+    // the types and the handlers come with answers of their own
+    await settled(page);
 
     await onTop(page, '[data-test="theme"]').fill('湖边长椅维修<script>');
     await hooks(page).speech.queue('北湖东岸长椅木条断裂两根');
@@ -129,12 +138,11 @@ describe('work-order road', () => {
     );
 
     await onTop(page, '[data-test="type"]').click();
-    await page.locator('.van-picker-column__item', { hasText: '设施维修' }).click();
-    await page.locator('.van-picker__confirm').click();
-    await page.locator('.van-popup').first().waitFor({ state: 'hidden' });
+    await pick(page, '设施维修');
 
     await onTop(page, '[data-test="period"]').click();
-    const feb = page.locator('.van-calendar__month').nth(1);
+    await calendarMonth(page, 0);
+    const feb = await calendarMonth(page, 1);
     assert.equal(await feb.locator('.van-calendar__day--disabled', { hasText: /^1$/ }).count(), 0);
     assert.equal(
       await feb.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last().innerText(),
@@ -169,18 +177,16 @@ describe('work-order road', () => {
     );
 
     // everything but the handler: the last check speaks
-    await onTop(page, '[data-test="submit"]').click();
-    assert.equal(await toast(page), '请选择指派处理人');
+    const submit = () => onTop(page, '[data-test="submit"]').click();
+    assert.equal(await toast(page, submit), '请选择指派处理人');
     await onTop(page, '[data-test="handler"]').click();
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '赵敏' }).click();
-    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await pick(page, '赵敏');
 
     // a refusal keeps the form; the next tap sends again
     await script(h, '/business/woOrder/insertWoOrder', {
       body: { code: 500, data: null, message: '服务繁忙' },
     });
-    await onTop(page, '[data-test="submit"]').click();
-    assert.equal(await toast(page), '服务繁忙');
+    assert.equal(await toast(page, submit), '服务繁忙');
     assert.equal(await onTop(page, '[data-test="theme"]').inputValue(), '湖边长椅维修<script>');
     await submitAndReturn(page, 1500, () => onTop(page, '[data-test="submit"]').dblclick());
     const posts = requests(page, '/business/woOrder/insertWoOrder');
@@ -226,10 +232,9 @@ describe('work-order road', () => {
   test('the viewer sees "提交" grey once the role lists have arrived, and sends nothing', async () => {
     const { page, context, errors } = await openSignedIn(h, `/#/${LIST}`, { account: 'sunli' });
     await rowsShown(page, '[data-test="wo-row"]', 10);
-    const roles = page.waitForResponse((r) => r.url().includes('/business/woProcess/selectWoProcess'));
     await onTop(page, '[data-test="add"]').click();
-    await roles;
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await answered(page, '/business/woProcess/selectWoProcess');
+    await settled(page);
     const submit = onTop(page, '[data-test="submit"]');
     assert.equal(await submit.getAttribute('aria-disabled'), 'true');
     assert.deepEqual(
@@ -237,6 +242,7 @@ describe('work-order road', () => {
       ['rgb(255, 255, 255)', 'rgb(200, 201, 204)'],
     );
     await submit.click({ force: true });
+    await settled(page);
     assert.deepEqual(await shownToasts(page), []);
     assert.deepEqual(errors, []);
     await context.close();
@@ -252,7 +258,7 @@ describe('work-order list', () => {
     const { page, context, errors } = await openSignedIn(h, `/#/${LIST}`);
     await rowsShown(page, '[data-test="wo-row"]', 10);
     // the bottom asks for the following pages, one at a time, until the last
-    while ((await endStatus(page)) !== 'nomore') await scrollToEnd(page);
+    await pageToEnd(page);
     await rowsShown(page, '[data-test="wo-row"]', 26);
     assert.deepEqual(
       pages(page).map((p) => p.page),
@@ -260,14 +266,14 @@ describe('work-order list', () => {
     );
 
     await onTop(page, '[data-test="status-filter"]').click();
-    await sheet(page, '已完成');
+    await answeredAfter(page, LIST_PATH, () => sheet(page, '已完成'));
     await onTop(page, '[data-test="status-filter"]').filter({ hasText: '已完成' }).waitFor();
     await waitForEnd(page, 'nomore');
     assert.deepEqual(pages(page).at(-1), { projectId: 'P1001', page: '1', orderByType: '1', woStatus: '2' });
     assert.ok((await rows(page, '[data-test="wo-status"]')).every((t) => t === '已完成'));
 
     await onTop(page, '[data-test="type-filter"]').click();
-    await sheet(page, '保洁清运');
+    await answeredAfter(page, LIST_PATH, () => sheet(page, '保洁清运'));
     await onTop(page, '[data-test="type-filter"]').filter({ hasText: '保洁清运' }).waitFor();
     await waitForEnd(page, 'nomore');
     assert.deepEqual(pages(page).at(-1), {
@@ -283,10 +289,11 @@ describe('work-order list', () => {
     await onTop(page, '[data-test="status-filter"]').click();
     await page.locator('.van-action-sheet__cancel').click();
     await page.locator('.van-action-sheet').waitFor({ state: 'hidden' });
+    await settled(page);
     assert.equal(pages(page).length, asked);
 
     await onTop(page, '[data-test="status-filter"]').click();
-    await sheet(page, '全部');
+    await answeredAfter(page, LIST_PATH, () => sheet(page, '全部'));
     await onTop(page, '[data-test="status-filter"]').filter({ hasText: '状态类型' }).waitFor();
     await waitForEnd(page, 'nomore');
     assert.deepEqual(pages(page).at(-1), { projectId: 'P1001', page: '1', orderByType: '1', woType: 'WT03' });
@@ -319,6 +326,7 @@ describe('work-order list', () => {
 
     const empty = await openSignedIn(h, `/#/${LIST}`, { account: 'lina', project: 'P1002' });
     await waitForEnd(empty.page, 'empty');
+    await answered(empty.page, COUNTERS_PATH);
     assert.equal(await endText(empty.page), '暂无工单');
     assert.deepEqual(await counters(empty.page), ['0', '0']);
     assert.deepEqual(empty.errors, []);

@@ -1,7 +1,17 @@
 // The work-order audit: a choice first, a spoken remark, nothing shown when speech fails.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { hooks, onTop, openSignedIn, requests, shownToasts, toast, useHarness } from '../kit';
+import {
+  hooks,
+  onTop,
+  openSignedIn,
+  requests,
+  settled,
+  shownToasts,
+  toast,
+  useHarness,
+  waitForToast,
+} from '../kit';
 
 const h = useHarness();
 
@@ -31,17 +41,17 @@ describe('work-order audit', () => {
         .querySelector<HTMLTextAreaElement>('.page[aria-hidden="false"] .voice-field textarea')
         ?.value.endsWith('。'),
     );
+    await settled(page);
     assert.deepEqual(await shownToasts(page), []);
     assert.equal(await remark.inputValue(), '现场处理不到位。');
 
-    await onTop(page, '[data-test="submit"]').click();
-    assert.equal(await toast(page), '请选择审核结果');
+    const submit = () => onTop(page, '[data-test="submit"]').click();
+    assert.equal(await toast(page, submit), '请选择审核结果');
     assert.equal(requests(page, '/business/woOrder/insertWoOrderCheck').length, 0);
     await onTop(page, '[data-test="choice-0"]').click();
     await onTop(page, '[data-test="choice-1"]').click();
     assert.equal(await onTop(page, '[role="radio"][aria-checked="true"]').textContent(), '审核驳回');
-    await onTop(page, '[data-test="submit"]').click();
-    await page.locator('.van-toast__text', { hasText: '提交成功' }).waitFor();
+    await waitForToast(page, '提交成功', submit);
     assert.deepEqual(
       requests(page, '/business/woOrder/insertWoOrderCheck').map((r) => r.params),
       [{ woId: 'WO0002', remark: '现场处理不到位。', result: '1' }],

@@ -1,7 +1,7 @@
 // The work-order detail: the map of the work area, the photos, folding records, the step by status.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onTop, openSignedIn, stack, useHarness, waitForStack } from '../kit';
+import { onTop, openSignedIn, picturesLoaded, settled, stack, useHarness, waitForStack } from '../kit';
 
 const h = useHarness();
 const DETAIL = 'pagesA/pages/workorder/workorderdetails';
@@ -19,6 +19,7 @@ describe('work-order detail', () => {
     ]);
     assert.equal(await onTop(page, '[data-test="record-head"][aria-expanded="true"]').count(), 4);
     assert.deepEqual(await onTop(page, '[data-test="result"]').allInnerTexts(), ['审核驳回', '审核通过']);
+    await picturesLoaded(page, '.page[aria-hidden="false"] [data-test="result"] img');
     const icons = await onTop(page, '[data-test="result"] img').evaluateAll((imgs) =>
       imgs.map((i) => [
         (i as HTMLImageElement).naturalWidth > 0,
@@ -60,6 +61,7 @@ describe('work-order detail', () => {
     await onTop(page, '[data-test="choice-0"]').click();
     await onTop(page, '[data-test="cancel"]').click();
     await waitForStack(page, [`${DETAIL}?woId=WO0005`]);
+    await settled(page);
     assert.equal(await onTop(page, '[data-test="record"]').count(), 3);
     assert.equal((await stack(page)).length, 1);
     assert.deepEqual(errors, []);

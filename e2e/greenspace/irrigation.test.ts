@@ -5,11 +5,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedValves } from '../../demo/features/greenspace/irrigation/seed';
 import {
+  answered,
   markersDrawn,
   navigateTo,
   openSignedIn,
+  pick,
   requests,
   script,
+  settled,
   stack,
   tapMap,
   tapMarker,
@@ -28,10 +31,10 @@ const indexOf = (behaviour: string, state = '0') =>
   valves.findIndex((v) => v.behaviour === behaviour && v.valveDeviceStatus === state);
 const ACTION = `/#/pagesB/pages/irrigation/Action?areaName=${encodeURIComponent('樱花林')}&projectAreaId=${AREA}`;
 
-/** Moves the page's clock on, then lets the answers of what it sent arrive. */
+/** Moves the page's clock on, then waits until the app has read the answers of what it sent. */
 async function advance(page: Page, ms: number) {
   await page.clock.runFor(ms);
-  await page.waitForTimeout(150);
+  await settled(page);
 }
 
 /** The valve map, opened above the area list (so that it can be left) or alone. */
@@ -52,7 +55,6 @@ async function openFromCard(page: Page, index: number) {
   const before = requests(page, START).length;
   await page.locator('.van-picker__confirm').click();
   await sent(page, START, before + 1);
-  await page.waitForTimeout(150);
 }
 
 /** Stops the page's clock where it stands; from here only `advance` moves it. */
@@ -61,9 +63,10 @@ async function pause(page: Page) {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
 }
 
-/** Waits (in real time) until the page has sent `n` requests to the path. */
+/** Waits until the app has read the answers of `n` requests to the path, and sent no more. */
 async function sent(page: Page, path: string, n: number) {
-  for (let i = 0; i < 100 && requests(page, path).length < n; i++) await page.waitForTimeout(30);
+  await answered(page, path, n);
+  await settled(page);
   assert.equal(requests(page, path).length, n, path);
 }
 
@@ -133,7 +136,6 @@ describe('valve map', () => {
     await advance(page, 300);
     await page.locator('.van-action-sheet__item', { hasText: '10分钟' }).click();
     await sent(page, START, 1);
-    await page.waitForTimeout(150);
     assert.equal(await row.locator('.van-switch--on').count(), 1, 'on at once');
     for (let i = 0; i < 40 && requests(page, POLL).length < 5; i++) await advance(page, 1000);
     await waitForToast(page, '开启失败');
@@ -183,7 +185,7 @@ describe('valve map', () => {
     await advance(page, 6300);
     assert.equal(requests(page, POLL).length, 1);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await advance(page, 60_000);
     assert.equal(requests(page, POLL).length, 1);
     assert.deepEqual(
@@ -243,9 +245,7 @@ describe('irrigation plans and records', () => {
       '【干旱自动喷灌】已【开启】',
     );
     await page.locator('.plans__type').click();
-    await page.locator('.van-picker-column__item', { hasText: '手动操作记录' }).click();
-    await page.waitForTimeout(400);
-    await page.locator('.van-picker__confirm').click();
+    await pick(page, '手动操作记录');
     await page.waitForFunction(() =>
       document.querySelector('[data-test=record] .plans__record-title')?.textContent?.includes('手动操作'),
     );

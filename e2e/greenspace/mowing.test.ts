@@ -6,9 +6,11 @@ import {
   fencesDrawn,
   markersDrawn,
   onTop,
+  openCard,
   openSignedIn,
   requests,
   script,
+  settled,
   tapMarker,
   useHarness,
   waitForStack,
@@ -34,8 +36,7 @@ describe('mowing-robot map', () => {
       Array(withArea).fill('rgba(0, 79, 255, .6)'),
     );
     assert.ok(state.markers.some((m) => m.id === 5));
-    await tapMarker(page, 4);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, 4);
     assert.equal(await page.locator('.custom-popup__title').textContent(), robots[2]!.deviceName);
     const selected = (await markersDrawn(page, robots.length + withStake)).markers.filter((m) =>
       m.iconPath.endsWith('icon_map_selected.png'),
@@ -54,7 +55,7 @@ describe('mowing-robot map', () => {
       beforeOpen: () => script(h, FRAME, { body: { code: 500, message: '围栏不可用' } }),
     });
     await waitForToast(page, '围栏不可用');
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(requests(page, ROBOTS).length, 0);
     assert.deepEqual(await page.locator('[data-test=counts] [data-test$=Count]').allTextContents(), [
       '0',
@@ -87,8 +88,7 @@ describe('mowing-robot map', () => {
     await onTop(page, '.nav-bar__back').click();
     await waitForStack(page, ['pagesB/pages/cutgrass/cutgrass']);
     await script(h, DETAIL, { body: { code: 500, data: null, message: '设备离线' } });
-    await page.locator('.device-map__detail').click();
-    await waitForToast(page, '设备离线');
+    await waitForToast(page, '设备离线', () => page.locator('.device-map__detail').click());
     assert.equal(await onTop(page, '[data-test=name]').innerText(), '割草机器人');
     assert.equal(await onTop(page, '[data-test=run-row]').count(), 0);
     assert.equal(await onTop(page, '[data-test=gallery-counter]').count(), 0);

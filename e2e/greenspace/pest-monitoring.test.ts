@@ -7,9 +7,11 @@ import type { Page } from 'playwright-core';
 import { seedTraps } from '../../demo/features/greenspace/pest/seed';
 import {
   markersDrawn,
+  openCard,
   openSignedIn,
   requests,
   script,
+  settled,
   stack,
   tapMap,
   tapMarker,
@@ -32,11 +34,6 @@ const selectedIds = async (page: Page) =>
   (await markersDrawn(page, traps.length - 1)).markers
     .filter((m) => m.iconPath === SELECTED)
     .map((m) => m.id);
-
-async function openCard(page: Page, index: number) {
-  assert.equal(await tapMarker(page, index), true);
-  await page.locator('.custom-popup').waitFor();
-}
 
 describe('trap map', () => {
   test('draws the located traps by state; a tap asks two days of pictures and opens on the first of 300', async () => {
@@ -129,7 +126,7 @@ describe('trap map', () => {
     await script(h, PICTURES, { status: 500 });
     assert.equal(await tapMarker(page, 2), true);
     await page.waitForFunction(() => !document.querySelector('.van-toast--loading'));
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.locator('.custom-popup__sub-title').textContent(), `(${traps[0]!.deviceNumber})`);
     assert.deepEqual(await selectedIds(page), [0]);
     assert.equal(await tapMap(page), true);

@@ -6,6 +6,7 @@ import {
   mapState,
   markersDrawn,
   navigateTo,
+  openCard,
   openSignedIn,
   requests,
   script,
@@ -42,8 +43,7 @@ describe('soil fertility map', () => {
       [icon(offline).iconPath, icon(offline).width, icon(offline).height],
       ['/pagesB/static/img/soil1.png', 31, 30],
     );
-    await tapMarker(page, offline);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, offline);
     state = (await mapState(page))!;
     assert.deepEqual([icon(offline).iconPath, icon(offline).width], [SELECTED, 40]);
     assert.deepEqual(await page.locator('.custom-popup [data-test=potassium]').textContent(), '--');
@@ -53,8 +53,7 @@ describe('soil fertility map', () => {
     assert.equal(icon(offline).iconPath, '/pagesB/static/img/soil1.png');
 
     const phosphorus = seeded.findIndex((d) => d.phosphorusStatus === '2');
-    await tapMarker(page, phosphorus);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, phosphorus);
     const red = await page
       .locator('.custom-popup .device-figures__value--alarm [data-test]')
       .allTextContents();

@@ -6,11 +6,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedSoilDevices } from '../../demo/features/greenspace/soil/seed';
 import {
+  answered,
   hooks,
   mapState,
   markersDrawn,
   navigateTo,
   onTop,
+  openCard,
   openSignedIn,
   requests,
   script,
@@ -38,11 +40,12 @@ const h = useHarness();
 async function figures(page: Page) {
   const out: Record<string, [string, string, boolean]> = {};
   for (const name of ['temperature', 'humidity', 'ph', 'conductivity']) {
-    const cell = page.locator(`.custom-popup [data-test=${name}]`);
+    const value = `[data-test=${name}]`;
+    const cell = page.locator('.custom-popup .device-figures__cell', { has: page.locator(value) });
     out[name] = [
-      (await cell.locator('[data-test=value]').textContent()) ?? '',
+      (await cell.locator(value).textContent()) ?? '',
       ((await cell.locator('[data-test=grade]').textContent()) ?? '').trim(),
-      (await cell.locator('.soil__value--alarm').count()) > 0,
+      (await cell.locator('.device-figures__value--alarm, .device-figures__grade--alarm').count()) > 0,
     ];
   }
   return out;
@@ -72,8 +75,7 @@ describe('soil map', () => {
       ['/pagesB/static/img/soil-wenshi1.png', 31],
     );
     const frozen = seeded.findIndex((d) => d.temperatureStatus === '2');
-    await tapMarker(page, frozen);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, frozen);
     const f = await figures(page);
     assert.deepEqual(f.temperature, [String(seeded[frozen]!.temperature), '冰冻', true]);
     assert.deepEqual(f.ph, [String(seeded[frozen]!.ph), '强酸', false]);
@@ -98,8 +100,7 @@ describe('soil map', () => {
   test('the heat map: circles of active grades, no markers or card; chips keep their state', async () => {
     const { page, context, errors } = await openSignedIn(h, SOIL);
     await markersDrawn(page, located.length);
-    await tapMarker(page, 0);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, 0);
     await page.getByRole('tab', { name: '土壤热力图' }).click();
     let state = await circlesShown(page, circleGrades(GRADE_ORDER).length);
     assert.equal(state.markers.length, 0);
@@ -147,6 +148,7 @@ describe('soil map', () => {
     });
     assert.equal(await onTop(page, '[data-test=device-name]').textContent(), wanted.deviceTypeName);
     await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0);
+    await answered(page, HISTORY);
     const today = new Date(await hooks(page).clock.now());
     const day = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -158,8 +160,7 @@ describe('soil map', () => {
     // opened on 1 March of a leap year, the window starts on 1 February
     await hooks(page).clock.set('2028-03-01T00:10:00');
     await navigateTo(page, `${VIEW}?deviceId=${wanted.deviceId}&deviceName=x&deviceNumber=y`);
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && requests(page, HISTORY).length < 2; i++) await page.waitForTimeout(50);
+    await answered(page, HISTORY, 2);
     assert.deepEqual(requests(page, HISTORY)[1]?.params, {
       deviceId: wanted.deviceId,
       startTime: '2028-02-01',

@@ -6,12 +6,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedTraps } from '../../demo/features/greenspace/pest/seed';
 import {
+  answeredAfter,
   chartOption,
   navigateTo,
   onTop,
   openSignedIn,
+  pageToEnd,
   requests,
-  scrollToEnd,
+  settled,
   touchChart,
   useHarness,
   waitForChart,
@@ -64,13 +66,11 @@ describe('trap picture history', () => {
     await page.locator('[data-test=image-row]').nth(0).locator('[data-test=expand]').click();
     await page.locator('[data-test=image-table]').waitFor();
     // every fifth picture has no recognised pest
-    await page.locator('[data-test=image-row]').nth(4).locator('[data-test=expand]').click();
-    await waitForToast(page, '该图像无识别结果');
+    await waitForToast(page, '该图像无识别结果', () =>
+      page.locator('[data-test=image-row]').nth(4).locator('[data-test=expand]').click(),
+    );
     assert.equal(await page.locator('[data-test=image-row]').nth(4).locator('[data-test=expand]').count(), 1);
-    while ((await page.locator('.list-end[data-status=nomore]').count()) === 0) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(200);
-    }
+    await pageToEnd(page);
     assert.equal(await page.locator('[data-test=image-row]').count(), onOrAfter('2026-12-26'));
     assert.deepEqual(errors, []);
     await context.close();
@@ -85,8 +85,8 @@ describe('trap picture history', () => {
     await page.locator('[data-test=expand]').first().click();
     await page.locator('[data-test=image-table]').waitFor();
     const asked = requests(page, LIST).length;
-    await pick(page, 'end-day', '2026-12-20');
-    await waitForToast(page, '结束时间需大于开始时间');
+    await waitForToast(page, '结束时间需大于开始时间', () => pick(page, 'end-day', '2026-12-20'));
+    await settled(page);
     assert.equal(requests(page, LIST).length, asked);
     await pick(page, 'start-day', '2027-01-01');
     await waitForCount(page, '[data-test=image-row]', onOrAfter('2027-01-01'));
@@ -118,7 +118,7 @@ describe('trap data history', () => {
     assert.deepEqual(requests(page, CHART)[0]!.params, window);
     assert.deepEqual(requests(page, STATES)[0]!.params, { ...window, size: '10', page: '1' });
     assert.match((await touchChart(page, 'chart', 0)) ?? '', /温度:/);
-    await pick(page, 'end-day', '2026-12-27');
+    await answeredAfter(page, [CHART, STATES], () => pick(page, 'end-day', '2026-12-27'));
     await waitForCount(page, '[data-test=state-row]', 8);
     assert.deepEqual(requests(page, CHART).at(-1)!.params, { ...window, endTime: '2026-12-27' });
     assert.deepEqual(requests(page, STATES).at(-1)!.params, {

@@ -6,11 +6,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedTrees } from '../../demo/features/greenspace/tree/seed';
 import {
+  answeredAfter,
   assertInsideScreen,
   openSignedIn,
+  pageToEnd,
   requests,
   script,
-  scrollToEnd,
+  settled,
   useHarness,
   waitForCount,
   waitForToast,
@@ -62,10 +64,7 @@ describe('tree detail', () => {
       objectId: FULL.resourcesLocationList[0]!.objectId,
       page: '1',
     });
-    while ((await page.locator('.list-end[data-status=nomore]').count()) === 0) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(200);
-    }
+    await pageToEnd(page);
     assert.equal(await records(page).count(), 23);
     assert.deepEqual(
       requests(page, PAGE).map((r) => r.params.page),
@@ -83,11 +82,9 @@ describe('tree detail', () => {
 
     await page.locator('[data-test=add-record]').click();
     await page.locator('[data-test=editor]').waitFor();
-    await confirm(page);
-    await waitForToast(page, '请输入养护日期');
+    await waitForToast(page, '请输入养护日期', () => confirm(page));
     await page.locator('[data-test=editor-date-input]').fill('2026-12-30');
-    await confirm(page);
-    await waitForToast(page, '请输入养护内容');
+    await waitForToast(page, '请输入养护内容', () => confirm(page));
     assert.equal(requests(page, INSERT).length, 0);
     await page.locator('[data-test=editor-content]').fill('新种植穴回填并浇定根水');
     assert.equal(await page.locator('[data-test=editor-count]').textContent(), '11/300');
@@ -121,6 +118,7 @@ describe('tree detail', () => {
     await page.locator('[data-test=editor]').waitFor({ state: 'hidden' });
     assert.equal((await contents(page))[1], '改为冬季修剪');
     assert.ok(requests(page, UPDATE)[0]!.params.recordId);
+    await settled(page);
     assert.equal(requests(page, PAGE).length, pagesAsked);
 
     await actionOn(page, 0, '删除');
@@ -129,6 +127,7 @@ describe('tree detail', () => {
     await page.waitForFunction(
       () => !document.querySelector('.archive__content')?.textContent?.includes('新种植穴'),
     );
+    await settled(page);
     assert.equal(requests(page, DELETE).length, 1);
     assert.equal(await records(page).count(), 10);
     assert.deepEqual(errors, []);
@@ -156,7 +155,7 @@ describe('tree detail', () => {
       page.locator('.record-editor .van-dialog__confirm').evaluate((el) => (el as HTMLElement).click());
     await tapConfirm();
     await tapConfirm();
-    await page.waitForTimeout(300);
+    await settled(page, ['/oss/upload']);
     assert.equal(requests(page, INSERT).length, 0);
     release();
     await page.locator('[data-test=editor]').waitFor({ state: 'hidden' });
@@ -175,10 +174,8 @@ describe('tree detail', () => {
     await page.locator('[data-test=editor-date-input]').fill('2026-12-30');
     await page.locator('[data-test=editor-content]').fill('补植');
     await script(h, INSERT, { status: 500 });
-    const answered = page.waitForResponse((r) => r.url().includes(INSERT));
-    await confirm(page);
-    await answered;
-    await page.waitForTimeout(300);
+    await answeredAfter(page, INSERT, () => confirm(page));
+    await settled(page);
     assert.equal(await page.locator('[data-test=editor-content]').inputValue(), '补植');
     assert.equal(await page.locator('[data-test=editor-date]').textContent(), '2026-12-30');
     await context.close();
@@ -196,6 +193,7 @@ describe('tree detail', () => {
     const other = await openSignedIn(h, DETAIL(NO_PLACE.seedlingId));
     await other.page.locator('[data-test=tree-name]', { hasText: NO_PLACE.plantName }).waitFor();
     await openArchive(other.page);
+    await settled(other.page);
     assert.equal(await other.page.locator('[data-test=add-record]').count(), 0);
     assert.equal(requests(other.page, PAGE).length, 0);
     assert.deepEqual(other.errors, []);

@@ -44,6 +44,8 @@ export interface SignedInOptions {
   beforeOpen?: () => Promise<unknown>;
   /** The screen's size; the 375 × 812 phone when left out. */
   viewport?: Viewport;
+  /** What the phone allows the app ('camera', 'geolocation', …); nothing when left out. */
+  permissions?: string[];
 }
 
 /** Opens the phone at `path` signed in as a demo account (zhangwei unless told), past the sign-in page. */
@@ -58,6 +60,7 @@ export async function openSignedIn(
     reset: false,
     beforeOpen: options.beforeOpen,
     viewport: options.viewport,
+    permissions: options.permissions,
   });
   return { ...phone, ...signedIn };
 }

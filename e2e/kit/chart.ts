@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core';
 import type { ChartOptionData } from '../../src/platform/test-hooks';
 import { hooks } from './hooks';
+import { settled } from './recorder';
+import { pick } from './widgets';
 
 export type { ChartOptionData };
 
@@ -17,7 +19,8 @@ export function touchChart(page: Page, canvasId: string, index: number): Promise
 
 /**
  * Waits until the chart on that canvas has categories and, when given, that first series and first
- * category.
+ * category, and the page is at rest: the engine parts the option needs (the scrolling part, bars)
+ * arrive after it, and a touch before they are in lands on a chart about to be drawn again.
  */
 export async function waitForChart(
   page: Page,
@@ -41,6 +44,7 @@ export async function waitForChart(
     },
     [canvasId, seriesName, firstCategory] as const,
   );
+  await settled(page);
   return (await chartOption(page, canvasId))!;
 }
 
@@ -67,4 +71,31 @@ export async function waitForChartDrawn(page: Page, canvasId: string): Promise<v
       ),
     canvasId,
   );
+}
+
+/** Opens the measure-history chart's picker and picks the measure by its name. */
+export async function pickMeasure(page: Page, name: string): Promise<void> {
+  await page.locator('[data-test=measure-picker]').click();
+  await pick(page, name);
+}
+
+/**
+ * Runs `step` (a finger on a chart) and hands back the tool-tip's text once the step has changed
+ * it: a tip still showing from before is never read.
+ */
+export async function tipAfter(
+  page: Page,
+  step: () => Promise<unknown>,
+  selector = '.chart-view__tip',
+): Promise<string> {
+  const before = await page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector);
+  await step();
+  const changed = await page.waitForFunction(
+    ([sel, was]) => {
+      const text = document.querySelector(sel)?.textContent ?? null;
+      return text !== null && text !== was && text;
+    },
+    [selector, before] as const,
+  );
+  return (await changed.jsonValue()) as string;
 }

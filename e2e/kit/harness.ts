@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../../demo/server';
+import { screenShown } from './page';
+import { RECORDER } from './recorder';
 import { recordRequests } from './requests';
 
 export interface Viewport {
@@ -36,8 +38,18 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /**
+   * Chromium's fake camera: its test pattern, or the frames of a Y4M file. Whether a phone may use
+   * it is the context's camera permission (`permissions: ['camera']` when opening); without the
+   * permission the camera is refused.
+   */
+  fakeCamera?: boolean | { file: string };
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server = await startDemoServer({ port: 0, distDir: process.env.E2E_DIST ?? 'dist-test' });
+  const camera = options.fakeCamera;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -47,6 +59,9 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // no fake permission prompt: it would allow the camera to every context
+      ...(camera ? ['--use-fake-device-for-media-stream'] : []),
+      ...(typeof camera === 'object' ? [`--use-file-for-fake-video-capture=${camera.file}`] : []),
     ],
   });
   return {
@@ -60,10 +75,10 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** One harness for the test file: started before its first test, closed after its last. */
-export function useHarness(): Harness {
+export function useHarness(options: HarnessOptions = {}): Harness {
   const h = {} as Harness;
   before(async () => {
-    Object.assign(h, await startHarness());
+    Object.assign(h, await startHarness(options));
   });
   after(async () => {
     await h.close?.();
@@ -82,7 +97,12 @@ export async function openPhone(
   h: Harness,
   path = '/',
   storage: Record<string, unknown> = {},
-  options: { reset?: boolean; beforeOpen?: () => Promise<unknown>; viewport?: Viewport } = {},
+  options: {
+    reset?: boolean;
+    beforeOpen?: () => Promise<unknown>;
+    viewport?: Viewport;
+    permissions?: string[];
+  } = {},
 ): Promise<PhonePage> {
   if (options.reset !== false) await resetDemo(h);
   const context = await h.browser.newContext({
@@ -90,14 +110,33 @@ export async function openPhone(
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    permissions: options.permissions ?? [],
   });
   await context.addInitScript((entries) => {
     // the app's own window only: not the pages its web views show, nor about:blank
     if (window.top !== window || location.origin === 'null') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+  await context.addInitScript(RECORDER);
   await options.beforeOpen?.();
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs every phone's page 4× slower, as on a busy or small machine;
+  // E2E_LATENCY_MS=150 adds that much to every round trip, as on a phone's network
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  const latency = Number(process.env.E2E_LATENCY_MS ?? 0);
+  if (slowdown > 1 || latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+  }
   recordRequests(page);
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -125,13 +164,7 @@ export async function goToRoute(page: Page, baseUrl: string, path: string): Prom
     path.slice(at + 2),
   );
   // as at a start: on once the top page's screen has rendered
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.page')].filter(
-      (el) => el.style.display !== 'none',
-    );
-    const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
-    return Boolean(top?.querySelector('.page__scroller')?.firstElementChild);
-  });
+  await screenShown(page);
 }
 
 /** Waits until the app has launched: its splash is gone. */
@@ -142,6 +175,11 @@ export async function launched(page: Page): Promise<void> {
 /** Puts the demo back end's data back to its seed. */
 export async function resetDemo(h: Harness): Promise<void> {
   await fetch(`${h.server.url}/__demo/reset`, { method: 'POST' });
+}
+
+/** Scripts the next answer of a path as a refusal: code 500 with `message`, no data. */
+export function scriptFailure(h: Harness, path: string, message: string): Promise<void> {
+  return script(h, path, { body: { code: 500, data: null, message } });
 }
 
 /** Scripts the demo back end's next answer for one path. */

@@ -1,5 +1,6 @@
 // The browser-test kit: one import for every test file.
 export * from './accounts';
+export * from './camera';
 export * from './chart';
 export * from './clock';
 export * from './harness';
@@ -10,5 +11,7 @@ export * from './map';
 export * from './page';
 export * from './picker';
 export * from './pictures';
+export * from './recorder';
 export * from './requests';
 export * from './rich-text';
+export * from './widgets';

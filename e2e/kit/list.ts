@@ -1,6 +1,6 @@
 // The paged-list pattern on the top page: its rows and the end line under them.
 import type { Page } from 'playwright-core';
-import { onTop } from './page';
+import { onTop, scrollToEnd } from './page';
 
 /** The texts of what `selector` matches in the top page's rows. */
 export function rows(page: Page, selector: string): Promise<string[]> {
@@ -34,4 +34,17 @@ export async function waitForEnd(page: Page, status: string): Promise<void> {
 /** The end line's text as shown. */
 export function endText(page: Page): Promise<string> {
   return onTop(page, '.list-end').innerText();
+}
+
+/**
+ * Scrolls as a finger does, page after page, until the list has shown its last one ("nomore"):
+ * each scroll waits for the page it asked for.
+ */
+export async function pageToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await onTop(page, '.list-end:not([data-status="loading"])').waitFor();
+    if ((await endStatus(page)) === 'nomore') return;
+    await scrollToEnd(page);
+  }
+  await waitForEnd(page, 'nomore');
 }

@@ -1,4 +1,4 @@
-// The page stack, the top page and the toast as a user sees them.
+// The page stack, the top page and what is on screen as a user sees them.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { hooks } from './hooks';
@@ -39,9 +39,27 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
   );
 }
 
-/** Opens a route above the top page, as a screen's link would. */
-export function navigateTo(page: Page, url: string): Promise<boolean> {
-  return hooks(page).nav.navigateTo(url);
+/** Opens a route above the top page, as a screen's link would; on once its screen has rendered. */
+export async function navigateTo(page: Page, url: string): Promise<boolean> {
+  const opened = await hooks(page).nav.navigateTo(url);
+  if (opened) await screenShown(page);
+  return opened;
+}
+
+/**
+ * Waits until the top page's screen has rendered: its code arrives with the first opening, and
+ * until then the page holds nothing (or, on a page pulled to refresh, the pull's head alone).
+ */
+export async function screenShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.page')].filter(
+      (el) => el.style.display !== 'none',
+    );
+    const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+    const scroller = top?.querySelector('.page__scroller');
+    const holder = scroller?.querySelector(':scope > .page__refresh .van-pull-refresh__track') ?? scroller;
+    return [...(holder?.children ?? [])].some((el) => !el.classList.contains('van-pull-refresh__head'));
+  });
 }
 
 /** What matches `selector` in the top page, so that hidden pages under it never match. */
@@ -60,13 +78,6 @@ export function topTitle(page: Page): Promise<string> {
   });
 }
 
-/** The text of the newest message toast, once it shows (the loading indicator is a toast too). */
-export async function toast(page: Page): Promise<string> {
-  const shown = page.locator('.van-toast:not(.van-toast--loading) .van-toast__text').last();
-  await shown.waitFor({ state: 'visible' });
-  return (await shown.textContent()) ?? '';
-}
-
 /** Waits until exactly `count` elements match `selector` anywhere on screen. */
 export async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [
@@ -75,9 +86,17 @@ export async function waitForCount(page: Page, selector: string, count: number):
   ] as const);
 }
 
-/** Waits until a message toast with this text shows. */
-export async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:not(.van-toast--loading) .van-toast__text', { hasText: text }).waitFor();
+/** Waits until every picture matching `selector` has loaded or failed to. */
+export async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((img) => img.complete),
+    selector,
+  );
+}
+
+/** The shown text of `[data-test=<name>]` on the top page, for each name in turn. */
+export function testTexts(page: Page, names: string[]): Promise<string[]> {
+  return Promise.all(names.map((name) => onTop(page, `[data-test=${name}]`).innerText()));
 }
 
 /** The texts of every toast on screen now, the loading indicator's included. */

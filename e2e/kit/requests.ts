@@ -7,7 +7,10 @@ export interface SentRequest {
   params: Record<string, unknown>;
 }
 
-const sentBy = new WeakMap<Page, (SentRequest & { path: string })[]>();
+type Recorded = SentRequest & { path: string; request: Request };
+
+const sentBy = new WeakMap<Page, Recorded[]>();
+const openBy = new WeakMap<Page, Map<Request, string>>();
 
 function paramsOf(request: Request, url: URL): Record<string, unknown> {
   if (request.method() === 'GET') return Object.fromEntries(url.searchParams);
@@ -20,19 +23,52 @@ function paramsOf(request: Request, url: URL): Record<string, unknown> {
 }
 
 export function recordRequests(page: Page): void {
-  const sent: (SentRequest & { path: string })[] = [];
+  const sent: Recorded[] = [];
+  const open = new Map<Request, string>();
   sentBy.set(page, sent);
+  openBy.set(page, open);
   page.on('request', (request) => {
     const url = new URL(request.url());
-    sent.push({ path: url.pathname, method: request.method(), params: paramsOf(request, url) });
+    sent.push({ path: url.pathname, method: request.method(), params: paramsOf(request, url), request });
+    open.set(request, url.pathname);
   });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** The paths of the page's requests (code and pictures too) still on their way, but those in `except`. */
+export function openRequests(page: Page, except: string[] = []): string[] {
+  return [...(openBy.get(page)?.values() ?? [])].filter((path) => !except.includes(path));
+}
+
+function recorded(page: Page): Recorded[] {
+  const sent = sentBy.get(page);
+  if (!sent) throw new Error('requests are recorded only on pages opened by the kit');
+  return sent;
 }
 
 /** The requests the page has sent to `path` so far, oldest first. */
 export function requests(page: Page, path: string): SentRequest[] {
-  const sent = sentBy.get(page);
-  if (!sent) throw new Error('requests are recorded only on pages opened by the kit');
-  return sent.filter((r) => r.path === path).map(({ method, params }) => ({ method, params }));
+  return recorded(page)
+    .filter((r) => r.path === path)
+    .map(({ method, params }) => ({ method, params }));
+}
+
+/** The requests sent to `path` as they left the page: address, headers and raw body. */
+export async function rawRequests(
+  page: Page,
+  path: string,
+): Promise<{ method: string; url: URL; headers: Record<string, string>; body: string | null }[]> {
+  return Promise.all(
+    recorded(page)
+      .filter((r) => r.path === path)
+      .map(async ({ request }) => ({
+        method: request.method(),
+        url: new URL(request.url()),
+        headers: await request.allHeaders(),
+        body: request.postData(),
+      })),
+  );
 }
 
 export interface HeldRequests {
@@ -69,4 +105,19 @@ export async function holdRequests(page: Page, path: string): Promise<HeldReques
       await answered;
     },
   };
+}
+
+/** Waits until none of the page's requests is on its way, but those in `except`. */
+export async function requestsDone(page: Page, except: string[] = []): Promise<void> {
+  while (openRequests(page, except).length > 0) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        page.off('requestfinished', done);
+        page.off('requestfailed', done);
+        resolve();
+      };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+    });
+  }
 }

@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
 import {
   openSignedIn,
+  picturesLoaded,
   requests,
   script,
+  settled,
   stack,
   toast,
   useHarness,
@@ -42,6 +44,7 @@ describe('feedback', () => {
     await choosePictures(page, ['a.png', 'b.png']);
     await waitForCount(page, '.photo-tiles [data-test="photo"]', 2);
     await page.locator('.feedback__submit').click({ force: true });
+    await settled(page);
     assert.equal(posts().length, 0);
     assert.equal(await page.locator('.feedback__submit--on').count(), 0);
 
@@ -63,8 +66,7 @@ describe('feedback', () => {
     await script(h, '/user/mine/setProblemFeedback', {
       body: { code: 500, data: null, message: '提交失败' },
     });
-    await page.locator('.feedback__submit').click();
-    assert.equal(await toast(page), '提交失败');
+    assert.equal(await toast(page, () => page.locator('.feedback__submit').click()), '提交失败');
     assert.equal(await input.inputValue(), '  地图页面加载慢，切换项目后偶尔白屏');
     assert.equal(await page.locator('.photo-tiles [data-test="photo"]').count(), 3);
 
@@ -72,11 +74,12 @@ describe('feedback', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     // a double tap, and a tap after the success, send nothing more
     const tap = () => page.locator('.feedback__submit').evaluate((el) => (el as HTMLElement).click());
-    await page.locator('.feedback__submit').evaluate((el) => {
-      (el as HTMLElement).click();
-      (el as HTMLElement).click();
-    });
-    await waitForToast(page, '反馈成功');
+    await waitForToast(page, '反馈成功', () =>
+      page.locator('.feedback__submit').evaluate((el) => {
+        (el as HTMLElement).click();
+        (el as HTMLElement).click();
+      }),
+    );
     await tap();
     await page.clock.runFor(2400);
     assert.deepEqual(await stack(page), ['pages/My/My', 'pages/My/Feedback']);
@@ -125,6 +128,7 @@ describe('photo tiles', () => {
       { name: '北区落叶.png', mimeType: 'image/png', buffer: png('#D86262') },
     ]);
     await waitForCount(page, '[data-test=photo]', 2);
+    await picturesLoaded(page, '[data-test=photo]');
     const shown = await page
       .locator('[data-test=photo]')
       .evaluateAll((imgs) =>

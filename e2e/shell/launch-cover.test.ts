@@ -19,10 +19,24 @@ const watchHandover = `
     }
   }).observe(document, { childList: true, subtree: true });`;
 
-/** A phone whose app code arrives late (as on a slow network), signed in or not. */
-async function slowStart(
-  signedIn: boolean,
-): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+/** Holds back what a route matches until `release` is called, as a slow network would. */
+function gate(): { wait: Promise<void>; release(): void } {
+  let release = () => undefined as void;
+  const wait = new Promise<void>((resolve) => (release = resolve));
+  return { wait, release };
+}
+
+/**
+ * A phone whose app code arrives late (as on a slow network), signed in or not: the app's code
+ * and the weather come only when the test lets them.
+ */
+async function slowStart(signedIn: boolean): Promise<{
+  page: Page;
+  errors: string[];
+  code: ReturnType<typeof gate>;
+  weather: ReturnType<typeof gate>;
+  close(): Promise<void>;
+}> {
   await resetDemo(h);
   const storage = signedIn ? (await demoSignIn(h.server.url, 'zhangwei')).storage : {};
   const context = await h.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true });
@@ -31,9 +45,15 @@ async function slowStart(
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   await context.addInitScript(watchHandover);
+  const code = gate();
   // the weather answers late too, so the first render is the one the copy stands for
-  await context.route(/\/assets\/main-[^/]*\.js$|getWeatherData/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+  const weather = gate();
+  await context.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await code.wait;
+    await route.continue();
+  });
+  await context.route(/getWeatherData/, async (route) => {
+    await weather.wait;
     await route.continue();
   });
   const page = await context.newPage();
@@ -42,13 +62,24 @@ async function slowStart(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(h.server.url + '/');
-  return { page, errors, close: () => context.close() };
+  // the page's load waits for the held code
+  await page.goto(h.server.url + '/', { waitUntil: 'commit' });
+  return {
+    page,
+    errors,
+    code,
+    weather,
+    close: async () => {
+      code.release();
+      weather.release();
+      await context.close();
+    },
+  };
 }
 
 describe('start-up cover', () => {
   test('signed in: the tiles show before the app, and the app takes over at the same places', async () => {
-    const { page, errors, close } = await slowStart(true);
+    const { page, errors, code, weather, close } = await slowStart(true);
     await page.locator('#splash .launch-cover .menu__tile').first().waitFor();
     assert.equal(await page.locator('#splash .menu__tile').count(), 28);
     assert.equal(await page.locator('#splash .menu__name').first().textContent(), '巡查管理');
@@ -56,7 +87,9 @@ describe('start-up cover', () => {
     assert.equal(await page.locator('#splash .launch-cover').getAttribute('aria-hidden'), 'true');
     assert.equal(await page.locator('#app .page').count(), 0, 'the app has not drawn yet');
 
+    code.release();
     await page.waitForFunction(() => !document.getElementById('splash'));
+    weather.release();
     const [cover, app] = await page.evaluate<string[][]>('[window.__cover, window.__app]');
     assert.equal(cover?.length, 28 + 4 + 4 + 2);
     assert.deepEqual(app, cover);
@@ -66,7 +99,10 @@ describe('start-up cover', () => {
   });
 
   test('signed out: the word mark until the sign-in page, no copy', async () => {
-    const { page, errors, close } = await slowStart(false);
+    const { page, errors, code, weather, close } = await slowStart(false);
+    await page.locator('#splash').waitFor({ state: 'attached' });
+    code.release();
+    weather.release();
     await page.waitForFunction(() => !document.getElementById('splash'));
     assert.equal(await page.evaluate('window.__cover'), undefined);
     await onTop(page, '.login__submit').waitFor();

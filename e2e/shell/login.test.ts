@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import {
   onTop,
   openAtSignIn,
+  settled,
   signInAs,
   signInOnPage,
   signInToWorkbench,
@@ -21,6 +22,8 @@ describe('sign-in roads', () => {
   test('one project: the workbench with its tiles, weather chart and badges', async () => {
     const p = await signInToWorkbench(h, 'zhangwei');
     const { page } = p;
+    // the weather, the badges and the unread count come with answers of their own
+    await settled(page);
     assert.equal(await onTop(page, '.workbench__project-name').textContent(), '柳岸湿地公园');
     assert.equal(await onTop(page, '.workbench__addr').textContent(), '浙江省杭州市西湖区南山路 218 号');
     assert.equal(await onTop(page, '.menu__heading').count(), 4);
@@ -65,6 +68,7 @@ describe('sign-in roads', () => {
     await onTop(page, '.projects__row').filter({ hasText: '城北体育公园' }).click();
     await waitForStack(page, ['pages/Index/Index']);
     await onTop(page, '.menu__badge').waitFor();
+    await settled(page);
     assert.deepEqual(await onTop(page, '.menu__badge').allTextContents(), ['···']);
     assert.equal(await onTop(page, '.weather__icon').count(), 0, 'an empty weather code shows no icon');
     assert.equal(await onTop(page, '.weather__unit').textContent(), '℃');
@@ -119,8 +123,7 @@ describe('sign-in roads', () => {
     await modal.locator('.van-dialog__confirm').click();
     await onTop(page, 'input[placeholder="输入新的密码"]').fill('Park2027');
     await onTop(page, 'input[placeholder="再次输入新密码"]').fill('Park2027');
-    await onTop(page, '.reset__submit').click();
-    assert.equal(await toast(page), '修改成功');
+    assert.equal(await toast(page, () => onTop(page, '.reset__submit').click()), '修改成功');
     await waitForStack(page, ['pages/Login/Login']);
     assert.equal(await onTop(page, 'input[placeholder="输入账号"]').inputValue(), 'chenjing');
     assert.equal(await onTop(page, 'input[placeholder="输入密码"]').inputValue(), '');

@@ -4,7 +4,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedIn, stack, startHarness, type Harness } from '../kit';
+import { navigateTo, onTop, openSignedIn, stack, startHarness, waitForStack, type Harness } from '../kit';
 
 let h: Harness;
 before(async () => {
@@ -17,20 +17,20 @@ after(async () => {
 type State = { src: string; engine: string; notice: string | null } | null;
 type Hooks = { video: { state(): State }; nav: { navigateTo(url: string): Promise<boolean> } };
 
-function videoState(page: Page): Promise<State> {
+/** The top page's player once it plays `src` (the player's code arrives with its first page). */
+async function videoState(page: Page, src: string): Promise<State> {
+  await page.waitForFunction(
+    (want) => (window as unknown as { __verdalis: Partial<Hooks> }).__verdalis.video?.state()?.src === want,
+    src,
+  );
   return page.evaluate(() => (window as unknown as { __verdalis: Hooks }).__verdalis.video.state());
 }
 
+/** Opens the media page above the top page; on once its screen (and its rich text) has rendered. */
 async function openMedia(page: Page, query: Record<string, string>) {
   const url = `testing/media?${new URLSearchParams(query).toString().replace(/\+/g, '%20')}`;
-  const depth = (await stack(page)).length;
-  await page.evaluate((u) => (window as unknown as { __verdalis: Hooks }).__verdalis.nav.navigateTo(u), url);
-  await page.waitForFunction(
-    (n) =>
-      (window as unknown as { __verdalis: { nav: { stack(): string[] } } }).__verdalis.nav.stack().length ===
-      n,
-    depth + 1,
-  );
+  assert.equal(await navigateTo(page, url), true);
+  if (query.kind === 'rich') await onTop(page, '.rich-text').waitFor({ state: 'attached' });
 }
 
 /** Records which engine chunks the page fetches. */
@@ -60,7 +60,7 @@ describe('video players', () => {
 
     await openMedia(page, { kind: 'file', src: `${base}/demo-media/sample.mp4` });
     await playing(page);
-    assert.deepEqual(await videoState(page), {
+    assert.deepEqual(await videoState(page, `${base}/demo-media/sample.mp4`), {
       src: `${base}/demo-media/sample.mp4`,
       engine: 'native',
       notice: null,
@@ -68,7 +68,7 @@ describe('video players', () => {
     assert.deepEqual(chunks, []);
 
     await openMedia(page, { kind: 'stream', src: 'rtmp://cam.example/live/7' });
-    assert.deepEqual(await videoState(page), {
+    assert.deepEqual(await videoState(page, 'rtmp://cam.example/live/7'), {
       src: 'rtmp://cam.example/live/7',
       engine: 'notice',
       notice: '该视频地址无法播放',
@@ -77,7 +77,7 @@ describe('video players', () => {
 
     await openMedia(page, { kind: 'stream', src: `${base}/demo-media/live/sample.m3u8` });
     await playing(page);
-    assert.equal((await videoState(page))?.engine, 'hls');
+    assert.equal((await videoState(page, `${base}/demo-media/live/sample.m3u8`))?.engine, 'hls');
     assert.deepEqual(chunks, ['hls']);
 
     // an FLV stream that is not there: mpegts.js loads, gives up, and the card says so
@@ -85,7 +85,7 @@ describe('video players', () => {
     await page.waitForFunction(
       () => (window as unknown as { __verdalis: Hooks }).__verdalis.video.state()?.notice === '视频加载失败',
     );
-    assert.equal((await videoState(page))?.engine, 'flv');
+    assert.equal((await videoState(page, `${base}/demo-media/none.flv`))?.engine, 'flv');
     assert.deepEqual([...chunks].sort(), ['hls', 'mpegts']);
 
     // the HLS page below the top one is hidden: its stream was let go
@@ -164,6 +164,7 @@ describe('rich text', () => {
   test('hostile markup runs nothing and stays in its box; pictures fit the box', async () => {
     const phone = await openSignedIn(h, '/');
     const { page } = phone;
+    const home = await stack(page);
     await page.evaluate(() => {
       const w = window as unknown as { hits: number; hit(): void };
       w.hits = 0;
@@ -180,7 +181,11 @@ describe('rich text', () => {
           el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
           el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
         }
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        // what a handler would do is done once every picture has loaded or failed, and two frames on
+        while (![...box.querySelectorAll('img')].every((img) => img.complete)) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
         const loose = [...box.querySelectorAll('*')].filter((el) =>
           /fixed|absolute|sticky/.test(getComputedStyle(el).position),
         );
@@ -189,6 +194,7 @@ describe('rich text', () => {
       assert.equal(result.html, shown, name);
       assert.equal(result.loose, 0, name);
       await page.goBack();
+      await waitForStack(page, home);
     }
     assert.equal(await page.evaluate(() => (window as unknown as { hits: number }).hits), 0);
 

@@ -3,12 +3,14 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answered,
   goToRoute,
   openSignedIn,
   requests,
   script,
   scrollTo,
   scrollTop,
+  settled,
   stack,
   tabBadge,
   toast,
@@ -92,21 +94,21 @@ describe('message centre', () => {
     await page.locator('.msg__clear').click();
     assert.equal(await page.locator('.ui-modal .van-dialog__header').textContent(), '清空未读消息');
     await page.locator('.ui-modal .van-dialog__cancel').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(clears().length, 0);
     assert.ok((await page.locator('.msg-row__badge').count()) > 0);
 
     // a failed clear changes nothing
     await script(h, '/mc/msg/readAllMsg', { body: { code: 500, data: null, message: '清空失败' } });
     await page.locator('.msg__clear').click();
-    await page.locator('.ui-modal .van-dialog__confirm').click();
-    assert.equal(await toast(page), '清空失败');
+    assert.equal(await toast(page, () => page.locator('.ui-modal .van-dialog__confirm').click()), '清空失败');
     assert.ok((await page.locator('.msg-row__badge').count()) > 0);
     assert.equal(await tabBadge(page, 1).count(), 1);
 
     await page.locator('.msg__clear').click();
     await page.locator('.ui-modal .van-dialog__confirm').click();
     await waitForCount(page, '.msg-row__badge', 0);
+    await settled(page);
     assert.equal(await tabBadge(page, 1).count(), 0);
     assert.equal(await page.locator('.msg-row').count(), 6);
     assert.equal(clears().length, 2);
@@ -128,6 +130,7 @@ describe('message centre', () => {
     await page.locator('.tab-bar [data-tab="3"]').click();
     await page.locator('.tab-bar [data-tab="1"]').click();
     await page.locator('.msg-row').first().waitFor();
+    await settled(page);
     assert.equal(await tip.count(), 0);
     await context.close();
   });
@@ -139,6 +142,7 @@ describe('messages of one type', () => {
     const pages = () => requests(page, MSG_PAGE).map((r) => r.params);
     const cards = page.locator('.msg-card');
     await cards.first().waitFor();
+    await settled(page);
     // the first page is in, scrolled to its bottom, the topmost day still hidden, no status text
     assert.equal(await cards.count(), 10);
     assert.ok((await scrollTop(page)) > 0);
@@ -152,6 +156,7 @@ describe('messages of one type', () => {
     for (let n = 2; n <= 12; n++) {
       await scrollTo(page, 0);
       await waitForCount(page, '.msg-card', n * 10);
+      await settled(page);
       // the view stays where it was: the scroll offset moved down past the new messages
       assert.ok((await scrollTop(page)) > 0);
     }
@@ -183,7 +188,8 @@ describe('messages of one type', () => {
     const earlier = requests(page, MSG_PAGE).length;
     await page.goto('about:blank');
     await goToRoute(page, h.server.url, DETAIL(odd));
-    await page.locator('.msg-detail__status').waitFor();
+    // the status line says "加载中" until the page's answer is in
+    await answered(page, MSG_PAGE);
     await page.clock.runFor(500);
     assert.equal(await topTitle(page), odd);
     assert.equal(requests(page, MSG_PAGE)[earlier]?.params.typeName, odd);
@@ -194,8 +200,7 @@ describe('messages of one type', () => {
     const { page, context } = await openSignedIn(h, DETAIL('设备告警'));
     await page.locator('.msg-card').first().waitFor();
     await script(h, MSG_PAGE, { status: 200, body: { code: 500, data: null, message: '服务繁忙' } });
-    await scrollTo(page, 0);
-    assert.equal(await toast(page), '服务繁忙');
+    assert.equal(await toast(page, () => scrollTo(page, 0)), '服务繁忙');
     assert.equal(await page.locator('.msg-card').count(), 10);
     await scrollTo(page, 200);
     await scrollTo(page, 0);
@@ -225,7 +230,8 @@ describe('messages of one type', () => {
 
   test('a type with every message on one page shows its top day and the end text; an empty type only the end text', async () => {
     const { page, context } = await openSignedIn(h, DETAIL('工单提醒'));
-    await page.locator('.msg-detail__status').waitFor();
+    // the status line says "加载中" until the page's answer is in
+    await answered(page, MSG_PAGE);
     assert.equal(await page.locator('.msg-detail__status').textContent(), '没有更多了');
     assert.equal(
       await page.locator('.msg-detail__day').count(),
@@ -235,7 +241,8 @@ describe('messages of one type', () => {
 
     await page.goto('about:blank');
     await goToRoute(page, h.server.url, DETAIL('项目动态'));
-    await page.locator('.msg-detail__status').waitFor();
+    // the status line says "加载中" until the page's answer is in
+    await answered(page, MSG_PAGE);
     assert.equal(await page.locator('.msg-detail__status').textContent(), '没有更多了');
     assert.equal(await page.locator('.msg-card').count(), 0);
     await context.close();
@@ -253,7 +260,7 @@ describe('messages of one type', () => {
     });
     await waitForCount(page, '.msg-card--unread', before - 1);
     await page.locator('.msg-card:not(.msg-card--unread)').first().click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(
       requests(page, '/mc/msg/readMsg').map((r) => r.params),
       [{ id }],

@@ -2,10 +2,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  answeredAfter,
   goToRoute,
   openSignedIn,
   requests,
   script,
+  settled,
   shownToasts,
   stack,
   tabBadge,
@@ -34,8 +36,7 @@ describe('my tab', () => {
     ]);
 
     await script(h, '/user/logout', { body: { code: 500, data: null, message: '退出失败' } });
-    await page.locator('.my__logout').click();
-    assert.equal(await toast(page), '退出失败');
+    assert.equal(await toast(page, () => page.locator('.my__logout').click()), '退出失败');
     assert.deepEqual(await stack(page), ['pages/My/My']);
     assert.notEqual(await page.evaluate(() => localStorage.getItem('token')), null);
     assert.deepEqual(errors, []);
@@ -86,8 +87,8 @@ describe('about and version page', () => {
     assert.equal(await page.locator('.upgrade__version').textContent(), 'Version 1.0.0');
     assert.equal(await page.locator('.upgrade__row').first().textContent(), '当前版本：v1.0.0');
     assert.equal(await page.locator('.upgrade__row').last().textContent(), '版本介绍：Verdalis管理平台APP');
-    await page.locator('.upgrade__check').click();
-    assert.equal(await toast(page), '当前已是最新版本');
+    const check = () => page.locator('.upgrade__check').click();
+    assert.equal(await toast(page, check), '当前已是最新版本');
     assert.deepEqual(requests(page, '/user/mine/checkVersion').at(-1)?.params, {
       type: 'android',
       currentVersion: '1.0.0',
@@ -95,9 +96,7 @@ describe('about and version page', () => {
 
     // no network at all still reads as up to date
     await script(h, '/user/mine/checkVersion', { transport: true });
-    await page.locator('.upgrade__check').click();
-    await page.waitForFunction(() => document.querySelectorAll('.van-toast__text').length > 0);
-    assert.equal(await toast(page), '当前已是最新版本');
+    assert.equal(await toast(page, check), '当前已是最新版本');
     assert.deepEqual(
       errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_')),
       [],
@@ -116,13 +115,12 @@ describe('about and version page', () => {
         data: { flag: true, remark: '修复已知问题', downloadUrl: 'https://dl.example/v2.apk' },
       },
     });
-    const answered = page.waitForResponse((r) => r.url().includes('/user/mine/checkVersion'));
-    await page.locator('.upgrade__check').click();
-    await answered;
+    await answeredAfter(page, '/user/mine/checkVersion', () => page.locator('.upgrade__check').click());
     await page.clock.runFor(999);
     assert.deepEqual(await stack(page), ['pages/My/upgrade']);
     await page.clock.runFor(2);
     await waitForStack(page, ['pages/My/upgrade', 'pages/ohter/update/update']);
+    await settled(page);
     assert.deepEqual(await shownToasts(page), []);
     await context.close();
   });

@@ -10,6 +10,7 @@ import {
   onTop,
   openSignedIn,
   script,
+  settled,
   stack,
   topTitle,
   useHarness,
@@ -112,11 +113,11 @@ describe('page stack in the browser', () => {
     await page.waitForFunction(() => location.hash === '#/pagesE/pages/my/contact');
     assert.deepEqual(await stack(page), ['pagesE/pages/my/contact']);
     await page.goBack();
-    await page.waitForTimeout(200);
+    await settled(page);
     assert.deepEqual(await stack(page), ['pagesE/pages/my/contact'], 'the bottom page stays');
     await open('/pages/ohter/update/update');
     await page.goBack();
-    await page.waitForTimeout(200);
+    await settled(page);
     assert.deepEqual(await stack(page), ['pagesE/pages/my/contact', 'pages/ohter/update/update']);
     assert.deepEqual(errors, []);
     await context.close();
@@ -182,6 +183,8 @@ describe('workbench with long back-end texts', () => {
         window as unknown as { __verdalis: { chart?: { option(id: string): unknown } } }
       ).__verdalis.chart?.option('weather'),
     );
+    // the weather and the menu have been read and drawn
+    await settled(page);
     const outside = () =>
       page.evaluate(() =>
         [...document.querySelectorAll('.weather, .weather *, .menu, .menu__heading, .chart-view__tip')]

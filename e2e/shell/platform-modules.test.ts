@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import gcoord from 'gcoord';
 import type { Page } from 'playwright-core';
 import type { HookPlace, TestHooks } from '../../src/platform/test-hooks';
-import { openSignedIn, stack, startHarness, type Harness } from '../kit';
+import { openSignedIn, settled, stack, startHarness, type Harness } from '../kit';
 
 const HOME = '/#/pages/My/My';
 const PARK = { latitude: 30.259, longitude: 120.156 };
@@ -173,6 +173,7 @@ describe('location', () => {
     const { page, context, errors } = await openSignedIn(h, HOME);
     const before = await stack(page);
     await openPicker(page);
+    await settled(page);
     assert.equal(await page.locator('.location-layer .map-view .map-view__marker').count(), 1);
     const place = { latitude: 30.2601, longitude: 120.1577, name: '游客服务中心', address: '北山街12号' };
     assert.equal(await page.evaluate((p) => __verdalis.location.answerPicker(p), place), true);

@@ -2,7 +2,18 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { launched, onTop, openPhone, type PhonePage, script, stack, useHarness, waitForStack } from '../kit';
+import {
+  answeredAfter,
+  launched,
+  onTop,
+  openPhone,
+  type PhonePage,
+  script,
+  settled,
+  stack,
+  useHarness,
+  waitForStack,
+} from '../kit';
 
 const h = useHarness();
 
@@ -19,18 +30,17 @@ describe('prompts', () => {
     return p;
   }
 
-  /** Background, then foreground again; resolves once the version check has been answered. */
+  /** Background, then foreground again; resolves once the app has read the version check's answer. */
   async function foreground(page: Page) {
-    const answered = page.waitForResponse((r) => r.url().includes('/user/mine/checkVersion'));
-    // a string, so that nothing of the test's own transpiling reaches the page
-    await page.evaluate(`
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    `);
-    await answered;
-    await page.waitForTimeout(50);
+    await answeredAfter(page, '/user/mine/checkVersion', () =>
+      // a string, so that nothing of the test's own transpiling reaches the page
+      page.evaluate(`
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      `),
+    );
   }
 
   test('an update opens its prompt 1000 ms after the answer, once per run; back key and outside taps leave it', async () => {
@@ -49,7 +59,7 @@ describe('prompts', () => {
     await foreground(page);
     await page.clock.runFor(5000);
     await page.clock.resume();
-    await page.waitForTimeout(100);
+    await settled(page);
     assert.deepEqual(await stack(page), ['pages/Login/Login', 'pages/ohter/update/update']);
 
     const card = onTop(page, '.prompt__card');
@@ -65,13 +75,14 @@ describe('prompts', () => {
     );
     await page.goBack();
     await onTop(page, '.prompt').click({ position: { x: 10, y: 10 } });
-    await page.waitForTimeout(200);
+    await settled(page);
     assert.deepEqual(await stack(page), ['pages/Login/Login', 'pages/ohter/update/update']);
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
     await card.locator('.prompt__button').click();
     await card.locator('.prompt__button').click();
-    await page.waitForTimeout(300);
+    if (opened.length < 2) await context.waitForEvent('page', { predicate: () => opened.length >= 2 });
+    await settled(page);
     assert.equal(opened.length, 2);
     await context.close();
   });
@@ -88,7 +99,7 @@ describe('prompts', () => {
     await card.waitFor();
     assert.equal(await card.locator('.alert__heading').textContent(), '开启推送通知');
     await page.goBack();
-    await page.waitForTimeout(200);
+    await settled(page);
     assert.deepEqual(await stack(page), ['pages/Login/Login', 'pages/ohter/pushalert/pushalert']);
     await card.locator('.alert__button').click();
     await waitForStack(page, ['pages/Login/Login']);

@@ -2,10 +2,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  answered,
   hooks,
   onTop,
   openAtSignIn,
   requests,
+  settled,
   signInAs,
   signInToWorkbench,
   stack,
@@ -28,8 +30,7 @@ describe('push taps', () => {
       }),
     );
     await waitForStack(page, ['pages/Index/Index', 'pagesA/pages/smoke/smoke?deviceId=YG-0032']);
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(300);
+    await answered(page, '/mc/msg/readMsg');
     assert.deepEqual(reads(), ['P1001-5']);
     await hooks(page).push.click({ projectId: 'P1001', typeName: '水质&空气告警', record: 'P1001-6' });
     await waitForStack(page, [
@@ -37,6 +38,7 @@ describe('push taps', () => {
       'pagesA/pages/smoke/smoke?deviceId=YG-0032',
       'pages/Msg/MsgDetail?typeName=%E6%B0%B4%E8%B4%A8%26%E7%A9%BA%E6%B0%94%E5%91%8A%E8%AD%A6',
     ]);
+    await settled(page);
     assert.deepEqual(reads(), ['P1001-5']);
     await p.context.close();
   });
@@ -72,7 +74,7 @@ describe('push taps', () => {
     ]) {
       await hooks(page).push.click(payload);
     }
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.deepEqual(await stack(page), ['pages/Index/Index']);
     assert.equal(page.url().startsWith(h.server.url), true);
     assert.equal(await page.evaluate(() => localStorage.getItem('projectId')), JSON.stringify('P1001'));
@@ -85,7 +87,7 @@ describe('push taps', () => {
       path: '/pagesA/pages/smoke/smoke',
       record: 'P1001-1',
     });
-    await out.page.waitForTimeout(300);
+    await settled(out.page);
     assert.deepEqual(await stack(out.page), ['pages/Login/Login']);
     await out.context.close();
   });

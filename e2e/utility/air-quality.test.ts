@@ -3,10 +3,14 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  allAnswered,
   askBackEnd,
   chartOption,
   openSignedIn,
+  pickMeasure,
   script,
+  scriptFailure,
+  settled,
   topTitle,
   touchChart,
   useHarness,
@@ -17,15 +21,6 @@ import {
 const h = useHarness();
 
 const DETAIL = '/business/weatherQuality/selectWeatherQualityDetail';
-
-async function pickMeasure(page: Page, label: string) {
-  await page.locator('[data-test=measure-picker]').click();
-  await page
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${label.replace('.', '\\.')}$`) })
-    .click();
-  await page.waitForTimeout(400); // the column settles on the row
-  await page.locator('.van-picker__confirm').click();
-}
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 
@@ -89,9 +84,8 @@ describe('air-quality data page', () => {
     const { page } = phone;
     const before = await waitForChart(page, 'airquality', '温度');
 
-    await script(h, DETAIL, { body: { code: 500, data: null, message: '设备离线，请稍后重试' } });
-    await pickMeasure(page, '湿度');
-    await waitForToast(page, '设备离线，请稍后重试');
+    await scriptFailure(h, DETAIL, '设备离线，请稍后重试');
+    await waitForToast(page, '设备离线，请稍后重试', () => pickMeasure(page, '湿度'));
     await page.waitForFunction(
       () => document.querySelector('[data-test=measure-picker]')?.textContent?.trim() === '温度',
     );
@@ -109,7 +103,9 @@ describe('air-quality data page', () => {
     await pickMeasure(page, '噪音');
     await pickMeasure(page, '光照');
     const light = await waitForChart(page, 'airquality', '光照');
-    await page.waitForTimeout(1500);
+    // the late answer of 噪音 has been read, and dropped
+    await allAnswered(page, DETAIL);
+    await settled(page);
     const after = (await chartOption(page, 'airquality'))!;
     assert.equal(after.series[0]!.name, '光照');
     assert.deepEqual(after.xAxis.data, light.xAxis.data);

@@ -6,16 +6,24 @@ import type { Page } from 'playwright-core';
 import { seedBreakers } from '../../demo/features/utility/circuit-breaker/seed';
 import { seedWaterMeters } from '../../demo/features/utility/water-meter/seed';
 import {
+  allAnswered,
+  answered,
+  answeredAfter,
   askBackEnd,
   endText,
   hooks,
   markersDrawn,
   onTop,
+  openCard,
+  openMap,
   openSignedIn,
+  pageToEnd,
   requests,
   rowsShown,
   script,
+  scriptFailure,
   scrollToEnd,
+  settled,
   stack,
   tapMarker,
   touchChart,
@@ -38,15 +46,6 @@ const located = (list: { latitude: string }[]) => list.filter((d) => d.latitude 
 const rowTexts = (page: Page) => onTop(page, '.device-rows__row').allInnerTexts();
 const popup = (page: Page) => onTop(page, '.custom-popup');
 
-/** Scrolls as a finger would until the list shows its end. */
-async function pageToEnd(page: Page) {
-  for (let i = 0; i < 8 && (await onTop(page, '.list-end').getAttribute('data-status')) !== 'nomore'; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(150);
-  }
-  await waitForEnd(page, 'nomore');
-}
-
 /** The window the app computes: the 31 days before its today. */
 async function appWindow(page: Page) {
   const now = new Date(await hooks(page).clock.now());
@@ -60,8 +59,10 @@ async function appWindow(page: Page) {
 describe('energy summary', () => {
   test('workbench → summary → water map → week forecast → back to the map → back lands on the summary', async () => {
     const { page, context, errors, token, projectId } = await openSignedIn(h, '/#/pages/Index/Index');
-    await onTop(page, '.menu__tile').filter({ hasText: '能耗管理' }).click();
-    await waitForStack(page, ['pages/Index/Index', 'pagesB/pages/energy/energy']);
+    await answeredAfter(page, '/business/water/selectWaterSumByProjectId', async () => {
+      await onTop(page, '.menu__tile').filter({ hasText: '能耗管理' }).click();
+      await waitForStack(page, ['pages/Index/Index', 'pagesB/pages/energy/energy']);
+    });
     const water = await askBackEnd(h, token, '/business/water/selectWaterSumByProjectId', { projectId });
     const figures = onTop(page, '[data-test="pagesB/pages/waterMeter/Index"] [data-test=figure]');
     await page.waitForFunction(() => document.querySelectorAll('[data-test=figure]').length === 8);
@@ -95,10 +96,7 @@ describe('energy summary', () => {
 
   test('one card failing leaves it empty and the other filled', async () => {
     const { page, context, errors } = await openSignedIn(h, ENERGY, {
-      beforeOpen: () =>
-        script(h, '/business/trevlin/selectTrevlinSumByProjectId', {
-          body: { code: 500, data: null, message: '能耗统计暂不可用' },
-        }),
+      beforeOpen: () => scriptFailure(h, '/business/trevlin/selectTrevlinSumByProjectId', '能耗统计暂不可用'),
     });
     await waitForToast(page, '能耗统计暂不可用');
     const breakerCard = '[data-test="pagesB/pages/circuitBreaker/Index"]';
@@ -121,8 +119,7 @@ describe('energy summary', () => {
 
 describe('water-meter map and detail', () => {
   test('markers by connection, the card, the detail and back with the card still open', async () => {
-    const { page, context, errors } = await openSignedIn(h, METERS);
-    const state = await markersDrawn(page, located(meters));
+    const { page, context, errors, state } = await openMap(h, METERS, located(meters));
     assert.equal(state.scale, 15);
     const off = meters.findIndex((m) => m.deviceStatus !== '1' && m.latitude !== '');
     assert.deepEqual(
@@ -130,8 +127,7 @@ describe('water-meter map and detail', () => {
       ['/pagesB/static/img/icon_waterMeter_off.png', 31],
     );
     const zero = meters.findIndex((m) => m.wmDayLacc === 0);
-    await tapMarker(page, zero);
-    await popup(page).waitFor();
+    await openCard(page, zero);
     assert.deepEqual(await rowTexts(page), [`当日用水\n--`, `水表度数\n${String(meters[zero]!.wmLacc)}m³`]);
     await onTop(page, '.device-map__detail').click();
     await waitForStack(page, [
@@ -153,6 +149,9 @@ describe('water-meter map and detail', () => {
     );
     const window = await appWindow(page);
     const option = await waitForChart(page, 'waterMeter', '当日用水量');
+    // the statistics and the first page of the list come with answers of their own
+    await answered(page, '/business/water/selectWaterStatistic');
+    await answered(page, '/business/water/selectWaterPage');
     const chart = await askBackEnd(h, token, '/business/water/selectWaterMap', {
       deviceId: meter.deviceId,
       ...window,
@@ -183,18 +182,17 @@ describe('water-meter map and detail', () => {
 
     // the chart view: reaching the bottom asks nothing
     await scrollToEnd(page);
+    await settled(page);
     assert.equal(requests(page, '/business/water/selectWaterPage').length, 1);
 
     await onTop(page, '.daily-use__view').filter({ hasText: '列表' }).click();
     await rowsShown(page, '[data-test=record-row]', 10);
-    await script(h, '/business/water/selectWaterPage', {
-      body: { code: 500, data: null, message: '读数服务繁忙' },
-    });
-    await scrollToEnd(page);
-    await waitForToast(page, '读数服务繁忙');
+    await scriptFailure(h, '/business/water/selectWaterPage', '读数服务繁忙');
+    await waitForToast(page, '读数服务繁忙', () => scrollToEnd(page));
     await waitForEnd(page, 'failed');
     assert.equal(await endText(page), '加载失败，点击重新加载');
     await scrollToEnd(page);
+    await settled(page);
     assert.equal(
       requests(page, '/business/water/selectWaterPage').length,
       2,
@@ -216,6 +214,7 @@ describe('water-meter map and detail', () => {
   test('without deviceId: asked with "" and the fall-backs shown', async () => {
     const { page, context, errors } = await openSignedIn(h, '/#/pagesB/pages/waterMeter/Detail');
     await onTop(page, '.chart-view').filter({ hasText: '暂无数据' }).waitFor();
+    await answered(page, '/business/water/selectWaterStatistic');
     assert.equal(await onTop(page, '[data-test=device-name]').innerText(), '智慧水表');
     assert.deepEqual(
       requests(page, '/business/water/selectWaterStatistic').map((r) => r.params),
@@ -228,14 +227,12 @@ describe('water-meter map and detail', () => {
 
 describe('circuit-breaker map and detail', () => {
   test('the switch: on, off, a failure back, locked while out, a notice', async () => {
-    const { page, context, errors, token, projectId } = await openSignedIn(h, BREAKERS);
-    await markersDrawn(page, located(breakers));
+    const { page, context, errors, token, projectId } = await openMap(h, BREAKERS, located(breakers));
     const switchOf = () => onTop(page, '.van-switch');
     const on = () => switchOf().getAttribute('aria-checked');
 
     // switching off: written at once, posted with the breaker's id, kept after reopening
-    await tapMarker(page, 0);
-    await popup(page).waitFor();
+    await openCard(page, 0);
     assert.equal(await on(), 'true');
     await switchOf().click();
     assert.equal(await on(), 'false');
@@ -292,6 +289,7 @@ describe('circuit-breaker map and detail', () => {
     );
     const window = await appWindow(page);
     await waitForChart(page, 'electric', '当日用电量');
+    await answered(page, '/business/trevlin/selectTrevlinPage');
     assert.match((await touchChart(page, 'electric', 0)) ?? '', /^\d\d\/\d\d 当日用电量:[\d.]+kW·h$/);
     assert.deepEqual(
       requests(page, '/business/trevlin/selectTrevlinPage').map((r) => r.params),
@@ -309,7 +307,9 @@ describe('circuit-breaker map and detail', () => {
     await onTop(page, '.custom-tabs [role=tab]').filter({ hasText: '耗电记录' }).click();
     await onTop(page, '.custom-tabs [role=tab]').filter({ hasText: '开关记录' }).click();
     await onTop(page, '[data-test=record-row]').nth(9).waitFor();
-    await page.waitForTimeout(900);
+    // the late daily page has been read, and dropped
+    await allAnswered(page, '/business/trevlin/selectTrevlinPage');
+    await settled(page);
     assert.equal(await onTop(page, '[data-test=record-row]').filter({ hasText: 'LATE' }).count(), 0);
     assert.match(await onTop(page, '.record-table__row--head').innerText(), /时间\s+开合闸状态\s+操作人/);
     assert.equal(

@@ -3,12 +3,15 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answered,
   askBackEnd,
   chartOption,
   drag,
   openSignedIn,
   script,
+  scriptFailure,
   stack,
+  tipAfter,
   topTitle,
   touchChart,
   useHarness,
@@ -38,6 +41,8 @@ describe('forecast pages', () => {
     assert.equal(await topTitle(page), '智慧水表');
     assert.equal(await selectedTab(page), '本周预测');
     const week = await askBackEnd(h, phone.token, WATER, { type: '0', projectId: phone.projectId });
+    // until its answer the chart holds the forecast's empty column alone
+    await answered(page, WATER);
     const option = await waitForChart(page, 'waterMeter', '实际耗水量');
     const labels = week.xCollectTimes as string[];
     assert.deepEqual(option.xAxis.data, [...labels, '']);
@@ -61,15 +66,13 @@ describe('forecast pages', () => {
     // a finger on the newest column shows the forecast; dragging two columns to the right brings older ones in
     const box = (await page.locator('[data-canvas-id=waterMeter]').boundingBox())!;
     const at = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
-    await page.touchscreen.tap(at.x, at.y);
     assert.equal(
-      await page.locator('.chart-view__tip').textContent(),
+      await tipAfter(page, () => page.touchscreen.tap(at.x, at.y)),
       ` 预测耗水量:${String(week.forecastData)}m³`,
     );
     await drag(page, at, (2 * box.width * 0.75) / 5);
-    await page.touchscreen.tap(at.x, at.y);
     assert.match(
-      await page.locator('.chart-view__tip').innerText(),
+      await tipAfter(page, () => page.touchscreen.tap(at.x, at.y)),
       new RegExp(`^${labels[labels.length - 2]} 实际耗水量:`),
     );
 
@@ -95,14 +98,16 @@ describe('forecast pages', () => {
     assert.equal(await topTitle(page), '智慧断路器');
     assert.equal(await selectedTab(page), '本月预测');
     const month = await askBackEnd(h, phone.token, POWER, { type: '1', projectId: phone.projectId });
+    await answered(page, POWER);
     const option = await waitForChart(page, 'electric', '实际耗电量');
     assert.equal(option.xAxis.data.length, (month.xCollectTimes as string[]).length + 1);
     const monthFigures = figures(month, 'kW·h');
     assert.deepEqual(await summary(page), monthFigures);
 
-    await script(h, POWER, { body: { code: 500, data: null, message: '能耗服务暂不可用' } });
-    await page.locator('.custom-tabs [role=tab]', { hasText: '本周预测' }).click();
-    await waitForToast(page, '能耗服务暂不可用');
+    await scriptFailure(h, POWER, '能耗服务暂不可用');
+    await waitForToast(page, '能耗服务暂不可用', () =>
+      page.locator('.custom-tabs [role=tab]', { hasText: '本周预测' }).click(),
+    );
     await page.waitForFunction(
       () =>
         document.querySelector('.custom-tabs [role=tab][aria-selected=true]')?.textContent?.trim() ===

@@ -4,13 +4,18 @@ import assert from 'node:assert/strict';
 import { seedCovers } from '../../demo/features/utility/manhole/seed';
 import {
   assertInsideScreen,
-  endStatus,
   markersDrawn,
+  openCard,
+  openMap,
   openSignedIn,
+  pageToEnd,
   requests,
   script,
+  scriptFailure,
   scrollToEnd,
+  settled,
   tapMarker,
+  testTexts,
   useHarness,
   waitForCount,
   waitForEnd,
@@ -21,24 +26,25 @@ import {
 const covers = seedCovers().P1001!;
 const h = useHarness();
 const HISTORY = '/device/manholeData/selectManholeDataByPage';
+const COUNTS = ['online', 'offline', 'normal', 'abnormal'];
 
 describe('manhole-cover map', () => {
   test('icons by state, the four counts, a card of two axes, and its history', async () => {
-    const { page, context, errors } = await openSignedIn(h, '/#/pagesA/pages/manholecover/manholecover');
-    const state = await markersDrawn(page, covers.length - 1);
+    const { page, context, errors, state } = await openMap(
+      h,
+      '/#/pagesA/pages/manholecover/manholecover',
+      covers.length - 1,
+    );
     const offline = state.markers.find((m) => m.iconPath.endsWith('manholecover2.png'))!;
     assert.deepEqual([offline.width, offline.height], [33, 32]);
-    const counts = await Promise.all(
-      ['online', 'offline', 'normal', 'abnormal'].map((t) => page.locator(`[data-test=${t}]`).innerText()),
-    );
-    assert.deepEqual(counts, ['7', '3', '7', '3']);
+    assert.deepEqual(await testTexts(page, COUNTS), ['7', '3', '7', '3']);
     const twoAxes = covers.findIndex((c) => c.axisY === undefined && c.axisX !== undefined);
-    await tapMarker(page, twoAxes);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, twoAxes);
     const cover = covers[twoAxes]!;
     assert.equal(await page.locator('[data-test=tilt]').innerText(), `${cover.axisX}/--/${cover.axisZ}`);
     assert.equal(await page.locator('[data-test=name]').innerText(), cover.manholeName);
     await page.locator('[data-test=count-panel]').click();
+    await settled(page);
     assert.equal(await page.locator('.custom-popup').count(), 1);
     await page.locator('.device-map__detail').click();
     await waitForStack(page, [
@@ -57,10 +63,7 @@ describe('manhole-cover map', () => {
         }),
     });
     await page.waitForFunction(() => document.querySelectorAll('[data-test=count-panel] span').length === 8);
-    const counts = await Promise.all(
-      ['online', 'offline', 'normal', 'abnormal'].map((t) => page.locator(`[data-test=${t}]`).innerText()),
-    );
-    assert.deepEqual(counts, ['0', '0', '0', '0']);
+    assert.deepEqual(await testTexts(page, COUNTS), ['0', '0', '0', '0']);
     assert.equal(await page.locator('.map-view__marker').count(), 0);
     await context.close();
   });
@@ -99,8 +102,7 @@ describe('manhole-cover history', () => {
       `/#/pagesA/pages/manholecover/manholecoverdetail?deviceId=${cover.manholeId}`,
     );
     await waitForCount(page, '[data-test=report]', 10);
-    for (let i = 0; i < 4 && (await endStatus(page)) !== 'nomore'; i++) await scrollToEnd(page);
-    await waitForEnd(page, 'nomore');
+    await pageToEnd(page);
     assert.equal(await page.locator('[data-test=report]').count(), 27);
     assert.deepEqual(
       requests(page, HISTORY).map((r) => r.params),
@@ -117,9 +119,8 @@ describe('manhole-cover history', () => {
       `/#/pagesA/pages/manholecover/manholecoverdetail?deviceId=${cover.manholeId}`,
     );
     await waitForCount(page, '[data-test=report]', 10);
-    await script(h, HISTORY, { body: { code: 500, data: null, message: '历史数据暂不可用' } });
-    await scrollToEnd(page);
-    await waitForToast(page, '历史数据暂不可用');
+    await scriptFailure(h, HISTORY, '历史数据暂不可用');
+    await waitForToast(page, '历史数据暂不可用', () => scrollToEnd(page));
     await page.locator('.list-end__retry').waitFor();
     assert.match(await page.locator('.list-end').innerText(), /加载失败，点击重新加载/);
     await page.locator('.list-end__retry').click();

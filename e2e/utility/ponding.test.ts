@@ -5,12 +5,15 @@ import { seedGauges } from '../../demo/features/utility/ponding/seed';
 import {
   askBackEnd,
   chartOption,
-  markersDrawn,
+  openCard,
+  openMap,
   openSignedIn,
   requests,
-  script,
+  scriptFailure,
+  settled,
   stack,
   tapMarker,
+  testTexts,
   touchChart,
   useHarness,
   waitForChart,
@@ -24,14 +27,11 @@ const h = useHarness();
 
 describe('standing-water map', () => {
   test('markers, the counts, a card with its gauge, a panel tap that keeps it, and the history and back', async () => {
-    const { page, context, errors } = await openSignedIn(h, MAP);
-    await markersDrawn(page, gauges.length - 1);
-    assert.equal(await page.locator('[data-test=online]').innerText(), '7');
-    assert.equal(await page.locator('[data-test=offline]').innerText(), '3');
+    const { page, context, errors } = await openMap(h, MAP, gauges.length - 1);
+    assert.deepEqual(await testTexts(page, ['online', 'offline']), ['7', '3']);
     // level 0: "--cm", yet the mark stands at the foot of the scale
     const zero = gauges.findIndex((g) => g.waterLevel === 0);
-    await tapMarker(page, zero);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, zero);
     assert.equal(await page.locator('.custom-popup__header').count(), 0);
     assert.equal(await page.locator('[data-test=level]').innerText(), '--cm');
     const rpx = await page.evaluate(() => Math.min(innerWidth, 480) / 750);
@@ -49,6 +49,7 @@ describe('standing-water map', () => {
     assert.equal(tops.length, 2);
     for (const at of tops) assert.ok(Math.abs(at - 134 * rpx) < 0.6, `tops ${tops.join(', ')}`);
     await page.locator('[data-test=count-panel]').click();
+    await settled(page);
     assert.equal(await page.locator('.custom-popup').count(), 1, 'the panel is display only');
     const noTime = gauges.findIndex((g) => g.ctime === undefined);
     await tapMarker(page, noTime);
@@ -68,10 +69,7 @@ describe('standing-water map', () => {
 
   test('a failed list keeps the counts at 0 and draws no markers', async () => {
     const { page, context } = await openSignedIn(h, MAP, {
-      beforeOpen: () =>
-        script(h, '/business/draft/selectDraft', {
-          body: { code: 500, data: null, message: '积水服务暂不可用' },
-        }),
+      beforeOpen: () => scriptFailure(h, '/business/draft/selectDraft', '积水服务暂不可用'),
     });
     await waitForToast(page, '积水服务暂不可用');
     assert.equal(await page.locator('[data-test=online]').innerText(), '0');
@@ -121,10 +119,7 @@ describe('standing-water history', () => {
     await phone.context.close();
 
     phone = await openSignedIn(h, `/#/pagesA/pages/ponding/pondingdetail?deviceId=${gauges[0]!.deviceId}`, {
-      beforeOpen: () =>
-        script(h, '/business/draft/selectDraftDataList', {
-          body: { code: 500, data: null, message: '查询失败' },
-        }),
+      beforeOpen: () => scriptFailure(h, '/business/draft/selectDraftDataList', '查询失败'),
     });
     await waitForToast(phone.page, '查询失败');
     assert.equal(await phone.page.locator('[data-test=device-number]').innerText(), '');

@@ -10,12 +10,15 @@ import {
   fencesDrawn,
   mapState,
   markersDrawn,
+  openCard,
+  openMap,
   openSignedIn,
   script,
+  scriptFailure,
+  settled,
   shownToasts,
   stack,
   tapMap,
-  tapMarker,
   useHarness,
   waitForToast,
 } from '../kit';
@@ -45,9 +48,8 @@ async function card(page: Page) {
 
 describe('smoke-sensor map', () => {
   test('draws every located sensor by state on the project fences, centred on the project', async () => {
-    const { page, context, errors } = await openSignedIn(h, SMOKE);
     const located = seeded.filter((d) => d.latitude !== '' && d.longitude !== '');
-    const state = await markersDrawn(page, located.length);
+    const { page, context, errors, state } = await openMap(h, SMOKE, located.length);
     // ids are list positions; the sensor without a position is left off but keeps its index
     assert.deepEqual(
       state.markers.map((m) => [m.id, m.iconPath]),
@@ -61,6 +63,7 @@ describe('smoke-sensor map', () => {
       [framed.latitude, framed.longitude],
       [Number(project.latitude), Number(project.longitude)],
     );
+    await settled(page);
     assert.equal(await page.locator('.leaflet-marker-icon').count(), located.length);
     assert.equal(await page.locator('.custom-popup').count(), 0);
     assert.deepEqual(errors, []);
@@ -68,12 +71,10 @@ describe('smoke-sensor map', () => {
   });
 
   test('a marker tap opens its card with the selected icon; another tap switches; a map tap restores', async () => {
-    const { page, context, errors } = await openSignedIn(h, SMOKE);
-    const initial = await markersDrawn(page, seeded.length - 1);
+    const { page, context, errors, state: initial } = await openMap(h, SMOKE, seeded.length - 1);
     const alarm = seeded.findIndex((d) => d.deviceStatus === '1' && d.runStatus === '1');
     const offline = seeded.findIndex((d) => d.deviceStatus !== '1' && d.runStatus === '1');
-    assert.equal(await tapMarker(page, alarm), true);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, alarm);
     const device = seeded[alarm]!;
     assert.deepEqual(await card(page), {
       title: device.deviceTypeName,
@@ -119,8 +120,7 @@ describe('smoke-sensor map', () => {
     assert.deepEqual(state.markers, initial.markers);
 
     // the hook plays the same taps
-    await tapMarker(page, alarm);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, alarm);
     await tapMap(page);
     await page.locator('.custom-popup').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
@@ -149,8 +149,8 @@ describe('smoke-sensor map', () => {
     assert.deepEqual(await stack(phone.page), [`pagesA/pages/smoke/smoke?deviceId=${device.deviceId}`]);
     await phone.context.close();
 
-    phone = await openSignedIn(h, `${SMOKE}?deviceId=SM-NOPE`);
-    await markersDrawn(phone.page, seeded.length - 1);
+    phone = await openMap(h, `${SMOKE}?deviceId=SM-NOPE`, seeded.length - 1);
+    await settled(phone.page);
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
     assert.deepEqual(await shownToasts(phone.page), []);
     assert.deepEqual(phone.errors, []);
@@ -188,11 +188,9 @@ describe('smoke-sensor map', () => {
           },
         },
       });
-    const { page, context, errors } = await openSignedIn(h, SMOKE, { beforeOpen });
-    const state = await markersDrawn(page, 1);
+    const { page, context, errors, state } = await openMap(h, SMOKE, 1, { beforeOpen });
     assert.equal(state.markers[0]?.id, 0);
-    await tapMarker(page, 0);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, 0);
     assert.equal(
       await page.locator('.custom-popup__title').textContent(),
       '<img src=x onerror="window.__pwned=1">',
@@ -204,8 +202,7 @@ describe('smoke-sensor map', () => {
   });
 
   test('a strip laid over the map stays above its markers and fences', async () => {
-    const { page, context } = await openSignedIn(h, SMOKE);
-    await markersDrawn(page, seeded.length - 1);
+    const { page, context } = await openMap(h, SMOKE, seeded.length - 1);
     await page.locator('.map-view__marker').first().waitFor();
     // a tab strip or card of the screen, with a small z-index of its own, laid over the whole map
     const onTop = await page.evaluate(() => {
@@ -232,16 +229,14 @@ describe('smoke-sensor map', () => {
   test('failed answers show the client toast and keep the screen', async () => {
     // the device list fails: the fence and centre still come, no markers, no card
     let phone = await openSignedIn(h, `${SMOKE}?deviceId=${seeded[0]!.deviceId}`, {
-      beforeOpen: () =>
-        script(h, '/business/smoke/selectSmoke', {
-          body: { code: 500, data: null, message: '烟感服务暂不可用' },
-        }),
+      beforeOpen: () => scriptFailure(h, '/business/smoke/selectSmoke', '烟感服务暂不可用'),
     });
     await waitForToast(phone.page, '烟感服务暂不可用');
     let state = await fencesDrawn(phone.page, 3);
     assert.equal(state.markers.length, 0);
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
     await tapMap(phone.page);
+    await settled(phone.page);
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
     await phone.context.close();
 
@@ -256,8 +251,7 @@ describe('smoke-sensor map', () => {
     await waitForToast(phone.page, '网关超时');
     state = await markersDrawn(phone.page, seeded.length - 1);
     assert.deepEqual([state.latitude, state.longitude, state.polygons.length], [39.9, 116.3, 0]);
-    await tapMarker(phone.page, 0);
-    await phone.page.locator('.custom-popup').waitFor();
+    await openCard(phone.page, 0);
     assert.deepEqual(
       phone.errors.filter((e) => !e.includes('502')),
       [],

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedBins } from '../../demo/features/utility/trash/seed';
-import { mapState, markersDrawn, openSignedIn, tapMap, tapMarker, useHarness } from '../kit';
+import { mapState, openCard, openMap, openSignedIn, tapMap, tapMarker, useHarness } from '../kit';
 
 const bins = seedBins().P1001!;
 const h = useHarness();
@@ -37,8 +37,7 @@ describe('trash-bin map', () => {
     await page.locator('[data-test=tab]').nth(2).click();
     await tapMap(page);
     await page.locator('.custom-popup').waitFor({ state: 'detached' });
-    await tapMarker(page, six);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, six);
     assert.equal(await selectedTab(page), '1');
     assert.equal(await page.locator('.custom-popup button.device-map__detail').count(), 0);
     assert.deepEqual(errors, []);
@@ -46,11 +45,9 @@ describe('trash-bin map', () => {
   });
 
   test('records 1 and 3 make two tabs; a bin without compartments shows dashes', async () => {
-    const { page, context } = await openSignedIn(h, MAP);
-    await markersDrawn(page, bins.length - 1);
+    const { page, context } = await openMap(h, MAP, bins.length - 1);
     const twoOf = bins.findIndex((b) => b.trashcan1 && b.trashcan3 && !b.trashcan2);
-    await tapMarker(page, twoOf);
-    await page.locator('.custom-popup').waitFor();
+    await openCard(page, twoOf);
     assert.deepEqual(await tabs(page), ['1', '2']);
     await page.locator('[data-test=tab]').nth(1).click();
     assert.equal(

@@ -1,14 +1,15 @@
 // The water-quality map and a monitor's data page end to end against the demo back end.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { seedMonitors } from '../../demo/features/utility/water-quality/seed';
 import {
   mapState,
-  markersDrawn,
+  openMap,
   openSignedIn,
+  pickMeasure,
   requests,
-  script,
+  scriptFailure,
+  settled,
   stack,
   tapMarker,
   touchChart,
@@ -22,17 +23,6 @@ const monitors = seedMonitors().P1001!;
 const h = useHarness();
 const LINE = '/business/waterQualityMonitor/selectWaterQualityMap';
 const SELECTED = '/static/img/common/icon_map_selected.png';
-
-async function pickMeasure(page: Page, label: string) {
-  await page.locator('[data-test=measure-picker]').click();
-  await page.locator('.van-picker__confirm').waitFor();
-  await page.waitForTimeout(500); // the popup slides in, the column opens on the shown measure
-  await page
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) })
-    .dispatchEvent('click'); // rows far from the shown one sit outside the window
-  await page.waitForTimeout(400);
-  await page.locator('.van-picker__confirm').click();
-}
 
 describe('water-quality map', () => {
   test('the route monitor opens with its tags; an unknown state is tappable without a picture', async () => {
@@ -81,15 +71,13 @@ describe('water-quality map', () => {
   });
 
   test('no deviceId opens no card; a failed list draws no markers', async () => {
-    let phone = await openSignedIn(h, '/#/pagesB/pages/water/index');
-    await markersDrawn(phone.page, monitors.length - 1);
-    assert.equal(await phone.page.locator('.custom-popup').count(), 0);
-    await phone.context.close();
-    phone = await openSignedIn(h, `/#/pagesB/pages/water/index?deviceId=${monitors[0]!.deviceId}`, {
+    const map = await openMap(h, '/#/pagesB/pages/water/index', monitors.length - 1);
+    await settled(map.page);
+    assert.equal(await map.page.locator('.custom-popup').count(), 0);
+    await map.context.close();
+    const phone = await openSignedIn(h, `/#/pagesB/pages/water/index?deviceId=${monitors[0]!.deviceId}`, {
       beforeOpen: () =>
-        script(h, '/business/waterQualityMonitor/selectWaterQuality', {
-          body: { code: 500, data: null, message: '水质服务暂不可用' },
-        }),
+        scriptFailure(h, '/business/waterQualityMonitor/selectWaterQuality', '水质服务暂不可用'),
     });
     await waitForToast(phone.page, '水质服务暂不可用');
     assert.equal(await phone.page.locator('.custom-popup').count(), 0);
@@ -113,9 +101,8 @@ describe('water-quality detail', () => {
     await pickMeasure(page, 'pH');
     await waitForChart(page, 'water', 'pH');
     assert.equal(await page.locator('[data-test=measure-unit]').innerText(), '（pH）');
-    await script(h, LINE, { body: { code: 500, data: null, message: '曲线暂不可用' } });
-    await pickMeasure(page, '浊度');
-    await waitForToast(page, '曲线暂不可用');
+    await scriptFailure(h, LINE, '曲线暂不可用');
+    await waitForToast(page, '曲线暂不可用', () => pickMeasure(page, '浊度'));
     assert.equal(await page.locator('[data-test=measure-picker]').innerText(), 'pH');
     assert.deepEqual(
       requests(page, LINE).map((r) => (r.params as { type: string }).type),

@@ -5,14 +5,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { blacklistSeed } from '../../demo/features/workforce/blacklist/seed';
 import {
+  allAnswered,
   endStatus,
   endText,
   openSignedIn,
+  pageToEnd,
+  picturesLoaded,
   requests,
   rows,
   rowsShown as rowsOfListShown,
   script,
   scrollToEnd,
+  settled,
   stack,
   topTitle,
   useHarness,
@@ -42,18 +46,18 @@ describe('blacklist', () => {
     await rowsShown(page, 10);
     assert.equal(await topTitle(page), '黑名单');
     assert.equal(await endStatus(page), 'loadmore');
-    await scrollToEnd(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-test=black-row]').length >= 20);
-    await scrollToEnd(page);
+    await pageToEnd(page);
     await rowsShown(page, 25);
     assert.equal(await endStatus(page), 'nomore');
     assert.match(await endText(page), /没有更多了/);
     await scrollToEnd(page);
     await page.mouse.wheel(0, -300);
     await scrollToEnd(page);
+    await settled(page);
     assert.deepEqual(asked(page), [':1', ':2', ':3']);
     assert.deepEqual(await rowIds(page), ids);
     // every photo came from the file store, but the one person without a photo
+    await picturesLoaded(page, '[data-test=black-row] .blacklist__photo img');
     const photos = await page
       .locator('[data-test=black-row] .blacklist__photo img')
       .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
@@ -67,18 +71,18 @@ describe('blacklist', () => {
     const { page, context } = await openSignedIn(h, LIST);
     await rowsShown(page, 10);
     await script(h, PAGE_PATH, { status: 500, body: { error: '服务器繁忙' } });
-    await scrollToEnd(page);
-    await waitForToast(page, '服务器繁忙');
+    await waitForToast(page, '服务器繁忙', () => scrollToEnd(page));
     await waitForEnd(page, 'failed');
     assert.deepEqual(await rowIds(page), ids.slice(0, 10));
     await page.mouse.wheel(0, -400);
     await scrollToEnd(page);
+    await settled(page);
     assert.deepEqual(asked(page), [':1', ':2']);
     await page.locator('.list-end__retry').click();
     await rowsShown(page, 20);
     assert.deepEqual(asked(page), [':1', ':2', ':2']);
     assert.deepEqual(await rowIds(page), ids.slice(0, 20));
-    await scrollToEnd(page);
+    await pageToEnd(page);
     await rowsShown(page, 25);
     assert.deepEqual(await rowIds(page), ids);
     await context.close();
@@ -89,6 +93,7 @@ describe('blacklist', () => {
     await rowsShown(page, 10);
     const input = page.locator('.search__input');
     await input.fill('王');
+    await settled(page);
     assert.deepEqual(asked(page), [':1'], 'typing alone fetches nothing');
     await input.press('Enter');
     await rowsShown(page, 1);
@@ -104,15 +109,14 @@ describe('blacklist', () => {
       },
     });
     await input.fill('张');
-    const stale = page.waitForEvent('requestfinished', (r) => r.url().includes('keyWord=%E5%BC%A0'));
     await input.press('Enter');
     await input.focus();
     await input.fill('');
     await page.locator('.search__cancel').click();
     await rowsShown(page, 10);
-    await stale;
-    for (let i = 0; i < 3; i++)
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    // the late answer for "张" has been read, and dropped
+    await allAnswered(page, PAGE_PATH);
+    await settled(page);
     assert.deepEqual(await rowIds(page), ids.slice(0, 10));
     assert.deepEqual(asked(page), [':1', '王:1', '张:1', ':1']);
 
@@ -152,6 +156,7 @@ describe('blacklist', () => {
       ['状\u2003\u2003态', '有效'],
       ['禁入原因', person.remark],
     ]);
+    await picturesLoaded(page, '[data-route="pagesA/pages/monitor/blackdetail"] [data-test=black-photo]');
     assert.ok(
       await top
         .locator('[data-test=black-photo]')
@@ -176,8 +181,7 @@ describe('blacklist', () => {
     await script(h, '/business/cameraBlack/selectCameraBlackByBlackId', {
       body: { code: 500, message: '查询失败' },
     });
-    await page.locator('[data-test=black-row]').nth(0).click();
-    await waitForToast(page, '查询失败');
+    await waitForToast(page, '查询失败', () => page.locator('[data-test=black-row]').nth(0).click());
     const values = await top.locator('.black-detail__value').allTextContents();
     assert.deepEqual(
       values.map((v) => v.trim()),

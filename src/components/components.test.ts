@@ -5,6 +5,7 @@ import CustomPopup from './CustomPopup.vue';
 import CustomNavBar from './CustomNavBar.vue';
 import Search from './Search.vue';
 import DeviceFigures from './DeviceFigures.vue';
+import DeviceRows from './DeviceRows.vue';
 import { useStore } from '@/store';
 
 const back = vi.hoisted(() => vi.fn());
@@ -109,5 +110,57 @@ describe('deviceFigures', () => {
     expect(cells[0]!.get('.device-figures__value').classes()).not.toContain('device-figures__value--alarm');
     expect(cells[2]!.get('.device-figures__value').attributes('style')).toContain('color');
     expect(cells[1]!.get('.device-figures__value').attributes('style')).toBeUndefined();
+  });
+});
+
+describe('deviceFigures grades', () => {
+  test('a figure with a grade shows it under its value, in the alarm colour when alarmed', () => {
+    const wrapper = mount(DeviceFigures, {
+      props: {
+        dense: true,
+        figures: [
+          { label: '土壤温度', value: '-2.4', unit: '℃', grade: '冰冻', alarm: true, test: 'temperature' },
+          { label: 'pH值', value: '4.1', grade: '强酸', test: 'ph' },
+          { label: '土壤氮', value: '12' },
+        ],
+      },
+    });
+    const cells = wrapper.findAll('.device-figures__cell');
+    expect(
+      cells.map((c) => c.find('[data-test=grade]').exists() && c.get('[data-test=grade]').text()),
+    ).toEqual(['冰冻', '强酸', false]);
+    expect(wrapper.findAll('.device-figures__grade--alarm').map((g) => g.text())).toEqual(['冰冻']);
+    expect(wrapper.classes()).toContain('device-figures--dense');
+  });
+});
+
+describe('deviceRows', () => {
+  const rows = [
+    { label: '设备名称', value: '东门水表', test: 'name' },
+    { label: '分合闸状态', slot: 'switch' },
+  ];
+
+  test.each([
+    [{}, ['device-rows--spread', 'device-rows--figures', 'device-rows--ruled']],
+    [{ ruled: false }, ['device-rows--spread', 'device-rows--figures']],
+    [{ layout: 'beside', values: 'text' }, ['device-rows--beside', 'device-rows--text']],
+    [
+      { layout: 'pairs', values: 'text', ruled: true },
+      ['device-rows--pairs', 'device-rows--text', 'device-rows--ruled'],
+    ],
+  ] as const)('%j draws rows of its look', (props, classes) => {
+    const wrapper = mount(DeviceRows, {
+      props: { rows, ...props },
+      slots: { switch: '<button class="own-switch">开关</button>' },
+    });
+    expect(
+      wrapper
+        .classes()
+        .filter((c) => c.startsWith('device-rows--'))
+        .sort(),
+    ).toEqual([...classes].sort());
+    expect(wrapper.findAll('.device-rows__label').map((l) => l.text())).toEqual(['设备名称', '分合闸状态']);
+    expect(wrapper.get('[data-test=name]').text()).toBe('东门水表');
+    expect(wrapper.find('.own-switch').exists()).toBe(true);
   });
 });

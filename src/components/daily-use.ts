@@ -1,5 +1,6 @@
 // The statistics of a meter's window as the detail pages show them.
 import { asText } from '@/utils/format';
+import type { DeviceRow } from './device-rows';
 
 /** Answer of a meter's or breaker's statistics request. */
 export interface UseStatistics {
@@ -12,12 +13,13 @@ export interface UseStatistics {
 }
 
 /** The four rows: "总耗水量（m³）" and the others, each value as received (0 shows "0"). */
-export function statisticsRows(stats: UseStatistics, word: string, unit: string) {
+export function statisticsRows(stats: UseStatistics, word: string, unit: string): DeviceRow[] {
+  const row = (label: string, value: unknown) => ({ label, value: asText(value), test: 'statistic' });
   return [
-    { label: `总${word}（${unit}）`, value: asText(stats.total) },
-    { label: `日均${word}（${unit}）`, value: asText(stats.avg) },
-    { label: `日最高${word}（${unit}）`, value: asText(stats.max) },
-    { label: `日最低${word}（${unit}）`, value: asText(stats.min) },
+    row(`总${word}（${unit}）`, stats.total),
+    row(`日均${word}（${unit}）`, stats.avg),
+    row(`日最高${word}（${unit}）`, stats.max),
+    row(`日最低${word}（${unit}）`, stats.min),
   ];
 }
 

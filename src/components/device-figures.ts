@@ -8,6 +8,8 @@ export interface DeviceFigure {
   alarm?: boolean;
   /** The alarm colour where a card's is not the usual red. */
   alarmColor?: string;
+  /** A state word in a small box under the value (a soil grade), in the alarm colour with it. */
+  grade?: string;
   /** `data-test` name of the value. */
   test?: string;
 }

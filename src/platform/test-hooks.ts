@@ -105,6 +105,17 @@ export interface VideoHooks {
   state(): { src: string; engine: 'native' | 'hls' | 'flv' | 'notice'; notice: string | null } | null;
 }
 
+export interface MediaHooks {
+  /** Keeps these bytes (Base64) as a photo of the app, as the phone's camera would save it; its handle. */
+  addPhoto(base64: string, type?: string): string;
+  /** How many photos and picked files the app holds now. */
+  photos(): number;
+  /** Camera tracks still running. */
+  liveTracks(): number;
+  /** How often the camera's settings were opened. */
+  settingsOpened(): number;
+}
+
 /** Every module's hooks, by the name it registers under. */
 export interface TestHooks {
   nav: NavHooks;
@@ -117,6 +128,7 @@ export interface TestHooks {
   speech: SpeechHooks;
   probe: ProbeHooks;
   video: VideoHooks;
+  media: MediaHooks;
 }
 
 /** Registers a module's whole part of the table (test builds only); a later call replaces it. */

@@ -16,7 +16,7 @@ export function fakePageEntry(): PageEntry {
   return { key: 1, route: 'x', query: {}, queryString: '', hooks } as unknown as PageEntry;
 }
 
-/** Plays one page event (the page hid, showed) on the components registered for it. */
-export function playPageHook(entry: PageEntry, kind: 'show' | 'hide'): void {
+/** Plays one page event (the page hid, showed, reached its bottom) on the components registered for it. */
+export function playPageHook(entry: PageEntry, kind: 'show' | 'hide' | 'reachBottom'): void {
   entry.hooks[kind].forEach((fn) => fn());
 }

@@ -71,9 +71,9 @@ export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
   fenceStyle?: PolygonStyle;
   /**
    * Both requests go out together (frame first or devices first), or the device list only once
-   * the frame has answered (or failed), or only once it has answered (never after a failed frame).
+   * the frame has answered (never after a failed frame).
    */
-  requestOrder?: 'frame-first' | 'devices-first' | 'list-after-frame' | 'list-after-answered-frame';
+  requestOrder?: 'frame-first' | 'devices-first' | 'list-after-answered-frame';
   /** What `currentDetail` becomes when the card closes: an empty record (default) or null. */
   closedDetail?: 'empty' | 'null';
   selectedImage?: MarkerImage;

@@ -519,17 +519,6 @@ describe('options of the device map', () => {
   });
 
   test.each([
-    ['answers', 200],
-    ['fails', 500],
-  ])('"list after the frame": the list goes out once the frame %s', async (_name, code) => {
-    const back = pendingBackEnd();
-    open({}, { requestOrder: 'list-after-frame' });
-    expect(back.waiting.map((w) => w.path)).toEqual([FRAME]);
-    await back.answer(FRAME, frame, code);
-    await vi.waitFor(() => expect(back.waiting.map((w) => w.path)).toEqual([LIST]));
-  });
-
-  test.each([
     ['answers: the list follows', 200, [LIST]],
     ['fails: no list is asked for', 500, []],
   ])('"list after an answered frame": the frame %s', async (_name, code, after) => {

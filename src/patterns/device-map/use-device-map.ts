@@ -441,9 +441,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     const wanted = preselectKey ? query[preselectKey] : undefined;
     state.defaultDeviceId = typeof wanted === 'string' ? wanted : '';
     preselectArmed = state.defaultDeviceId !== '';
-    if (options.requestOrder === 'list-after-frame') {
-      void getProjectFrame().then(loadData);
-    } else if (options.requestOrder === 'list-after-answered-frame') {
+    if (options.requestOrder === 'list-after-answered-frame') {
       void getProjectFrame().then((answered) => (answered ? loadData() : undefined));
     } else if (options.requestOrder === 'devices-first') {
       void loadData();

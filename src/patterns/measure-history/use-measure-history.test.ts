@@ -290,6 +290,19 @@ describe('several series', () => {
     expect((option.yAxis as unknown[]).length).toBe(2);
   });
 
+  test('no chart for an answer: its heading shows and the chart of the earlier answer goes', async () => {
+    const answers = [answer('有图', [1, 2]), { deviceData: { deviceTypeName: '无图' } }];
+    const h = useMeasureHistory({
+      types: TYPES.slice(0, 1),
+      fetch: async () => answers.shift(),
+      seriesOf: (a, m) => (a.dataList ? [{ name: m.label, color: '#111', values: a.dataList }] : null),
+    });
+    expect(await h.loadData()).toBe('drawn');
+    expect(h.drawn.value?.values).toEqual([1, 2]);
+    expect(await h.loadData()).toBe('drawn');
+    expect([h.detail.value.deviceTypeName, h.drawn.value]).toEqual(['无图', null]);
+  });
+
   const four = ['温度', 'pH', 'EC'].map((name, i) => ({ name, color: '#111', values: [i] }));
   test.each([
     ['no index: every series', undefined, ['温度', 'pH', 'EC']],

@@ -22,8 +22,12 @@ export interface MeasureHistoryOptions {
   initial?: number;
   /** A window computed from the app's clock at each load (today, the last N days). */
   window?: WindowRule;
-  /** The series of an answer; one series of `dataList` named after the measure when absent. */
-  seriesOf?: (answer: MeasureHistoryAnswer, measure: MeasureEntry) => HistorySeries[];
+  /**
+   * The series of an answer; one series of `dataList` named after the measure when absent. Null:
+   * no chart for this answer (it lacks what a chart is drawn from): the heading shows its device,
+   * and nothing is drawn (`drawn` is null).
+   */
+  seriesOf?: (answer: MeasureHistoryAnswer, measure: MeasureEntry) => HistorySeries[] | null;
   /** The categories of an answer; `dataTimeList` when absent. */
   categoriesOf?: (answer: MeasureHistoryAnswer) => unknown;
   /**
@@ -34,7 +38,10 @@ export interface MeasureHistoryOptions {
   companion?: (window: DateWindow | null) => Promise<unknown>;
 }
 
-/** How a load ended: drawn, failed (the client has told the user), or dropped for a newer one. */
+/**
+ * How a load ended: drawn (its answer is on screen, with a chart or with none), failed (the client
+ * has told the user), or dropped for a newer one.
+ */
 export type LoadOutcome = 'drawn' | 'failed' | 'dropped';
 
 /** What the chart shows: the measure it was asked for, and its lists. */
@@ -104,7 +111,7 @@ export function useMeasureHistory(options: MeasureHistoryOptions) {
     const series = options.seriesOf
       ? options.seriesOf(body, measure)
       : measureSeries(measure, listOf(body.dataList));
-    drawn.value = {
+    drawn.value = series && {
       measure,
       categories: listOf(options.categoriesOf ? options.categoriesOf(body) : body.dataTimeList),
       values: [...(series[0]?.values ?? [])],

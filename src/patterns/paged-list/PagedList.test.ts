@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { PAGE_ENTRY } from '@/platform/navigation';
+import { fakePageEntry, playPageHook } from '@/testing/page-entry';
 import PagedList from './PagedList.vue';
 import { usePagedList, type PageRequest, type PageResult, type Pager } from './use-paged-list';
 
@@ -55,6 +57,21 @@ const page = (from: number, count: number, total: number): PageResult<Row> => ({
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Every element, the list's end among them, stands this far from the top of a 375 px screen. */
+function endAt(top: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    top,
+    bottom: top + 40,
+    height: 40,
+    left: 0,
+    right: 375,
+    width: 375,
+    x: 0,
+    y: top,
+    toJSON: () => ({}),
+  });
+}
+
 describe('paged list component', () => {
   test('shows the rows and the end indicator of each state', async () => {
     const { wrapper, end } = mountList([page(1, 2, 4), page(3, 2, 4)]);
@@ -90,17 +107,7 @@ describe('paged list component', () => {
     ['on screen', 600, [1, 2, 3]],
     ['below the screen', 2000, [1]],
   ])('with the end %s after a page, the next page is asked for at once', async (_name, top, expected) => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top,
-      bottom: top + 40,
-      height: 40,
-      left: 0,
-      right: 375,
-      width: 375,
-      x: 0,
-      y: top,
-      toJSON: () => ({}),
-    });
+    endAt(top);
     const { asked } = mountList([page(1, 2, 6), page(3, 2, 6), page(5, 2, 6)]);
     await flushPromises();
     await flushPromises();
@@ -108,17 +115,7 @@ describe('paged list component', () => {
   });
 
   test('a list first shown after its pages arrived fills the screen at once', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 600,
-      bottom: 640,
-      height: 40,
-      left: 0,
-      right: 375,
-      width: 375,
-      x: 0,
-      y: 600,
-      toJSON: () => ({}),
-    });
+    endAt(600);
     // a screen that loads its first page while another view (a chart) is shown
     const answers = [page(1, 2, 6), page(3, 2, 6), page(5, 2, 6)];
     const asked: number[] = [];
@@ -153,18 +150,45 @@ describe('paged list component', () => {
     expect(wrapper.get('.list-end').text()).toBe('没有更多了');
   });
 
+  test('a list that follows the bottom while shown asks for more only while it is drawn', async () => {
+    endAt(2000);
+    const entry = fakePageEntry();
+    const answers = [page(1, 2, 6), page(3, 2, 6), page(5, 2, 6)];
+    const asked: number[] = [];
+    const shown = ref(false);
+    mount(
+      defineComponent({
+        setup() {
+          const pager = usePagedList<Row>({
+            followBottom: 'while-shown',
+            fetch: async ({ page: n }: PageRequest) => {
+              asked.push(n);
+              return answers.shift() ?? { list: [], total: 0 };
+            },
+          });
+          return () => (shown.value ? h(PagedList<Row>, { pager }, { default: () => h('p') }) : h('div'));
+        },
+      }),
+      { global: { provide: { [PAGE_ENTRY]: entry } } },
+    );
+    await flushPromises();
+    playPageHook(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked).toEqual([1]);
+    shown.value = true;
+    await flushPromises();
+    playPageHook(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked).toEqual([1, 2]);
+    shown.value = false;
+    await flushPromises();
+    playPageHook(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked).toEqual([1, 2]);
+  });
+
   test('with the end on screen, a failed page that keeps the list open is not asked again by itself', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 600,
-      bottom: 640,
-      height: 40,
-      left: 0,
-      right: 375,
-      width: 375,
-      x: 0,
-      y: 600,
-      toJSON: () => ({}),
-    });
+    endAt(600);
     const failing = Array.from({ length: 5 }, () => new Error('x'));
     const { asked, end } = mountList([page(1, 2, 6), ...failing], {}, {}, { onFailure: 'keep' });
     for (let i = 0; i < 4; i++) await flushPromises();

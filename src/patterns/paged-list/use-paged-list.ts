@@ -35,8 +35,11 @@ export interface PagedListOptions<T> {
   initialStatus?: 'loading' | 'loadmore';
   /** Ask for the first page at once (default). Screens whose filters come later call `loadData`. */
   immediate?: boolean;
-  /** Follow the page's reach-bottom hook (default). */
-  followBottom?: boolean;
+  /**
+   * Follow the page's reach-bottom hook (default); or, with 'while-shown', only while a `PagedList`
+   * draws the list (a screen that shows it in one of its views: the chart's view asks nothing).
+   */
+  followBottom?: boolean | 'while-shown';
   /**
    * When the list learns that it has ended: 'after' each answer (an empty page, or rows held ≥
    * `total`); or 'before' each request: an answer with rows leaves more to ask for, one without
@@ -75,6 +78,8 @@ export interface Pager<T> {
   reloadData(): Promise<void>;
   /** The bottom of the list was reached. */
   reachBottom(): void;
+  /** The `PagedList` drawing this list follows the page's bottom while it is shown. */
+  followsWhileShown: boolean;
   /** Asks the failed page again (or, after `stop(retry)`, runs that retry). */
   retry(): Promise<void>;
   /**
@@ -254,7 +259,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     return changed;
   }
 
-  if (options.followBottom ?? true) onReachBottom(reachBottom);
+  if ((options.followBottom ?? true) === true) onReachBottom(reachBottom);
   if (options.immediate ?? true) void loadData();
 
   return {
@@ -267,6 +272,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
     loadData,
     reloadData,
     reachBottom,
+    followsWhileShown: options.followBottom === 'while-shown',
     retry,
     stop,
     update,

@@ -1,8 +1,11 @@
 // Browser media: a hidden file input for choosing, Vant's full-screen preview, a canvas for
-// compressing. Picked files live under object URLs, remembered here so uploads read the same bytes.
+// compressing. Picked files and photos live under object URLs, remembered here so uploads read the
+// same bytes; the photo operations read only these.
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
+import { registerTestHooks } from '../test-hooks';
 import { blobToDataURL } from './data-url';
+import { asStored, jpegFacts, orientationOf } from './exif';
 import {
   CameraError,
   type CameraSession,
@@ -15,11 +18,76 @@ import {
 } from './types';
 
 const picked = new Map<string, File>();
+/**
+ * Photos this module encoded itself: the quality they were encoded at and, while the handle lives,
+ * the pixels they were encoded from, so that compressing one again neither decodes it nor, when
+ * nothing is to be gained, encodes it again.
+ */
+const made = new Map<string, { quality: number; pixels: ImageBitmap | null }>();
+/** Camera streams opened and not stopped yet. */
+const streams = new Set<MediaStream>();
+let settingsOpened = 0;
 
 function remember(file: File): LocalFile {
   const path = URL.createObjectURL(file);
   picked.set(path, file);
   return { path, name: file.name, size: file.size, type: file.type };
+}
+
+/** A photo of the app's own; any other path (an address, a handle let go or lost with a reload) fails. */
+function ownPhoto(path: string): File {
+  const file = picked.get(path);
+  if (!file) throw new Error('not a photo of the app');
+  return file;
+}
+
+type Decoded = ImageBitmap | HTMLImageElement;
+
+const sizeOf = (picture: Decoded): [number, number] =>
+  picture instanceof HTMLImageElement
+    ? [picture.naturalWidth, picture.naturalHeight]
+    : [picture.width, picture.height];
+
+/** The pixels as stored: a recorded turn is not applied, so the caller's rotation is the only one. */
+async function decodeStored(file: File): Promise<Decoded> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const stored = asStored(bytes);
+  const blob = stored === bytes ? file : new Blob([stored as BlobPart], { type: file.type });
+  if (typeof createImageBitmap === 'function') return createImageBitmap(blob);
+  const url = URL.createObjectURL(blob);
+  try {
+    return await loadImage(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Clockwise quarter turns, 0 to 3, for a rotation in degrees. */
+const quarterTurns = (degrees: number) => (((Math.round(degrees / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
+
+/** A JPEG encoded from a canvas, remembered with the canvas's pixels. */
+async function encode(canvas: HTMLCanvasElement, quality: number, name: string): Promise<LocalFile> {
+  const [blob, pixels] = await Promise.all([
+    new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100)),
+    typeof createImageBitmap === 'function' ? createImageBitmap(canvas).catch(() => null) : null,
+  ]);
+  // the canvas's memory goes at once, not with the next collection
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob) {
+    pixels?.close();
+    throw new Error('encoding failed');
+  }
+  const photo = remember(new File([blob], name, { type: 'image/jpeg' }));
+  made.set(photo.path, { quality, pixels });
+  return photo;
+}
+
+function fromBase64(base64: string, type: string): File {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return new File([bytes], `photo-${Date.now()}.jpg`, { type });
 }
 
 function pickFiles(accept: string, multiple: boolean, sourceType: SourceType[] | undefined): Promise<File[]> {
@@ -72,6 +140,7 @@ async function openCamera(): Promise<CameraSession> {
   } catch (error) {
     throw cameraFailure(error);
   }
+  streams.add(stream);
   return {
     stream,
     async capture(frame) {
@@ -82,12 +151,13 @@ async function openCamera(): Promise<CameraSession> {
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('拍照失败');
       ctx.drawImage(frame, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-      if (!blob) throw new Error('拍照失败');
-      return remember(new File([blob], `photo-${Date.now()}.jpg`, { type: 'image/jpeg' }));
+      return encode(canvas, 92, `photo-${Date.now()}.jpg`).catch(() => {
+        throw new Error('拍照失败');
+      });
     },
     stop() {
       for (const track of stream.getTracks()) track.stop();
+      streams.delete(stream);
     },
   };
 }
@@ -117,35 +187,44 @@ export const browserMedia: MediaImpl = {
     showImagePreview({ images: urls, startPosition: index, closeable: true, className: 'media-preview' });
   },
 
-  async compressImage({ src, quality = 80, rotate = 0 }) {
-    const img = await loadImage(src);
-    const turned = rotate % 180 !== 0;
+  async compressImage({ src, quality = 80, rotate = 0, name }) {
+    const file = ownPhoto(src);
+    const fileName = name ?? file.name.replace(/\.[^.]*$/, '') + '.jpg';
+    const level = Math.min(100, Math.max(1, quality));
+    const turns = quarterTurns(rotate);
+    const known = made.get(src);
+    if (known && turns === 0 && level >= known.quality) {
+      // encoded here already at this quality or below, and not to be turned: a new encoding would
+      // only lose detail, so the new photo keeps the bytes
+      const copy = remember(new File([file], fileName, { type: file.type }));
+      made.set(copy.path, { quality: known.quality, pixels: null });
+      return { tempFilePath: copy.path };
+    }
+    const picture = known?.pixels ?? (await decodeStored(file));
+    const [width, height] = sizeOf(picture);
     const canvas = document.createElement('canvas');
-    canvas.width = turned ? img.naturalHeight : img.naturalWidth;
-    canvas.height = turned ? img.naturalWidth : img.naturalHeight;
+    canvas.width = turns % 2 ? height : width;
+    canvas.height = turns % 2 ? width : height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('canvas unavailable');
     ctx.translate(canvas.width / 2, canvas.height / 2);
-    ctx.rotate((rotate * Math.PI) / 180);
-    ctx.drawImage(img, -img.naturalWidth / 2, -img.naturalHeight / 2);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))),
-    );
-    if (!blob) throw new Error('compression failed');
-    const name = (picked.get(src)?.name ?? 'photo').replace(/\.[^.]*$/, '') + '.jpg';
-    return { tempFilePath: remember(new File([blob], name, { type: 'image/jpeg' })).path };
+    ctx.rotate((turns * Math.PI) / 2);
+    ctx.drawImage(picture, -width / 2, -height / 2);
+    if (picture !== known?.pixels && !(picture instanceof HTMLImageElement)) picture.close();
+    return { tempFilePath: (await encode(canvas, level, fileName)).path };
   },
 
   async getImageInfo(src) {
-    const img = await loadImage(src);
-    return {
-      path: src,
-      width: img.naturalWidth,
-      height: img.naturalHeight,
-      type: picked.get(src)?.type ?? '',
-      // the browser decodes pictures upright (it applies a photo's own orientation itself)
-      orientation: 'up',
-    };
+    const file = ownPhoto(src);
+    const facts = jpegFacts(new Uint8Array(await file.arrayBuffer()));
+    let [width, height] = [facts?.width ?? 0, facts?.height ?? 0];
+    if (!width || !height) {
+      // not a JPEG, or one whose header says no size: the decoder knows it
+      const picture = await decodeStored(file);
+      [width, height] = sizeOf(picture);
+      if (!(picture instanceof HTMLImageElement)) picture.close();
+    }
+    return { path: src, width, height, type: file.type, orientation: orientationOf(facts?.orientation) };
   },
 
   async readFile(path) {
@@ -159,8 +238,32 @@ export const browserMedia: MediaImpl = {
   nameOf: (path) => picked.get(path)?.name,
 
   async readAsDataURL(path) {
-    return blobToDataURL(await browserMedia.readFile(path));
+    return blobToDataURL(ownPhoto(path));
+  },
+
+  release(path) {
+    made.get(path)?.pixels?.close();
+    made.delete(path);
+    if (!picked.delete(path)) return;
+    URL.revokeObjectURL(path);
   },
 
   openCamera,
+
+  openCameraSettings() {
+    // a browser has no settings page of the app: it is asked once more, and the camera let go at once
+    settingsOpened += 1;
+    void navigator.mediaDevices
+      ?.getUserMedia({ video: true, audio: false })
+      .then((stream) => stream.getTracks().forEach((track) => track.stop()))
+      .catch(() => undefined);
+  },
 };
+
+registerTestHooks('media', {
+  addPhoto: (base64, type = 'image/jpeg') => remember(fromBase64(base64, type)).path,
+  photos: () => picked.size,
+  liveTracks: () =>
+    [...streams].reduce((n, s) => n + s.getTracks().filter((t) => t.readyState === 'live').length, 0),
+  settingsOpened: () => settingsOpened,
+});

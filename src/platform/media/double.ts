@@ -4,6 +4,7 @@ import {
   type CameraFailure,
   type ChosenImages,
   type ChosenVideo,
+  type CompressOptions,
   type ImageInfo,
   type LocalFile,
   type MediaImpl,
@@ -23,15 +24,25 @@ export function createMediaDouble() {
   const previews: PreviewOptions[] = [];
   const orientations = new Map<string, Orientation>();
   const photos: Answer<LocalFile>[] = [];
-  const camera = { failure: null as CameraFailure | null, opened: 0, stopped: 0 };
+  const camera = { failure: null as CameraFailure | null, opened: 0, stopped: 0, settingsOpened: 0 };
+  const compressCalls: CompressOptions[] = [];
+  const compressAnswers: (Error | Promise<unknown>)[] = [];
+  const unreadableInfo = new Set<string>();
+  const released: string[] = [];
+
+  function own(path: string): Blob {
+    const blob = files.get(path);
+    if (!blob) throw new Error(`no such file: ${path}`);
+    return blob;
+  }
 
   function local(
     path: string,
     name = path.split('/').pop() ?? path,
-    bytes = 'x',
+    bytes: string | Uint8Array = 'x',
     type = 'image/jpeg',
   ): LocalFile {
-    files.set(path, new Blob([bytes], { type }));
+    files.set(path, new Blob([bytes as BlobPart], { type }));
     names.set(path, name);
     return { path, name, size: bytes.length, type };
   }
@@ -49,8 +60,23 @@ export function createMediaDouble() {
     /** The next photo the camera takes (Error: the capture fails with that message). */
     queuePhoto(answer: Answer<LocalFile>): void;
     setOrientation(path: string, orientation: Orientation): void;
+    /** The photo's info cannot be read (its orientation stays unknown). */
+    failInfo(path: string): void;
+    /** Every compression asked for, in order. */
+    compressCalls: CompressOptions[];
+    /** The next compression fails (Error) or answers only once the promise settles. */
+    queueCompress(answer: Error | Promise<unknown>): void;
+    /** The paths let go, in order. */
+    released: string[];
+    /** The paths the double holds now. */
+    held(): string[];
   } = {
     camera,
+    compressCalls,
+    released,
+    queueCompress: (answer) => void compressAnswers.push(answer),
+    failInfo: (path) => void unreadableInfo.add(path),
+    held: () => [...files.keys()],
     queuePhoto: (answer) => void photos.push(answer),
     setOrientation: (path, orientation) => void orientations.set(path, orientation),
     chooseCalls,
@@ -78,12 +104,19 @@ export function createMediaDouble() {
       } satisfies ChosenVideo;
     },
     previewImage: (options) => void previews.push(options),
-    async compressImage({ src }) {
-      const path = `${src}.compressed.jpg`;
-      files.set(path, files.get(src) ?? new Blob(['x']));
+    async compressImage(options) {
+      compressCalls.push(options);
+      const answer = compressAnswers.shift();
+      if (answer instanceof Error) throw answer;
+      if (answer) await answer;
+      const blob = own(options.src);
+      const path = `compressed/${compressCalls.length}-${options.name ?? 'photo.jpg'}`;
+      files.set(path, blob);
       return { tempFilePath: path };
     },
     async getImageInfo(src): Promise<ImageInfo> {
+      own(src);
+      if (unreadableInfo.has(src)) throw new Error('image info could not be read');
       return {
         path: src,
         width: 800,
@@ -99,8 +132,12 @@ export function createMediaDouble() {
     },
     nameOf: (path) => names.get(path),
     async readAsDataURL(path) {
-      return blobToDataURL(await media.readFile(path));
+      return blobToDataURL(own(path));
     },
+    release(path) {
+      if (files.delete(path)) released.push(path);
+    },
+    openCameraSettings: () => void (camera.settingsOpened += 1),
     async openCamera() {
       if (camera.failure) throw new CameraError(camera.failure);
       camera.opened += 1;

@@ -1,5 +1,5 @@
 // Camera and album choosing, the camera preview, the full-screen picture preview, compression and
-// picture info.
+// picture info. Photos are handles of the module's own (object URLs in the browser).
 import { browserMedia } from './browser';
 import type {
   ChooseImageOptions,
@@ -33,8 +33,12 @@ export const compressImage = (options: CompressOptions): Promise<{ tempFilePath:
 export const getImageInfo = (src: string): Promise<ImageInfo> => impl.getImageInfo(src);
 export const readLocalFile = (path: string): Promise<Blob> => impl.readFile(path);
 export const localFileName = (path: string): string | undefined => impl.nameOf(path);
-/** A local file's bytes as a data URL (for services that take Base64). */
+/** A photo of the app's own as a data URL (for services that take Base64). */
 export const readAsDataURL = (path: string): Promise<string> => impl.readAsDataURL(path);
+/** Lets a photo go once nothing will show or read it again. */
+export const releasePhoto = (path: string): void => impl.release(path);
+/** Opens the place where the user allows the camera again. */
+export const openCameraSettings = (): void => impl.openCameraSettings();
 /** The implementation the camera preview talks to. */
 export const cameraImpl = (): Pick<MediaImpl, 'openCamera'> => impl;
 export { default as CameraPreview } from './CameraPreview.vue';

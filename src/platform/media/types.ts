@@ -37,11 +37,17 @@ export interface PreviewOptions {
 }
 
 export interface CompressOptions {
+  /** A photo of the app's own (a handle from the camera, the chooser or an earlier compression). */
   src: string;
   /** 0–100 */
   quality?: number;
-  /** Clockwise degrees: 0, 90, 180 or 270. */
+  /**
+   * Clockwise degrees: 0, 90, 180 or 270, turning the pixels as stored (a recorded orientation is
+   * not applied first: read it with `getImageInfo` and turn by it).
+   */
   rotate?: number;
+  /** The new photo's file name. */
+  name?: string;
 }
 
 /** Which way up the stored picture is, as the phone's camera records it. */
@@ -79,13 +85,18 @@ export interface MediaImpl {
   chooseVideo(options: ChooseVideoOptions): Promise<ChosenVideo | null>;
   previewImage(options: PreviewOptions): void;
   compressImage(options: CompressOptions): Promise<{ tempFilePath: string }>;
+  /** Size and recorded orientation of a photo of the app's own; rejects for any other path. */
   getImageInfo(src: string): Promise<ImageInfo>;
   /** The bytes behind a local path, for uploading. */
   readFile(path: string): Promise<Blob>;
   /** The name the file had when it was picked, if the platform knows it. */
   nameOf(path: string): string | undefined;
-  /** A file's bytes as a data URL ("data:image/jpeg;base64,…"). */
+  /** A photo of the app's own as a data URL ("data:image/jpeg;base64,…"); rejects for any other path. */
   readAsDataURL(path: string): Promise<string>;
+  /** Lets a photo go: its handle reads nothing from then on. */
+  release(path: string): void;
   /** Starts the camera; rejects with a CameraError. */
   openCamera(): Promise<CameraSession>;
+  /** Where the user can allow the camera again (the app's page of the system settings). */
+  openCameraSettings(): void;
 }

@@ -23,6 +23,8 @@ export interface PageRow<R extends string = string> {
   background?: string;
   /** A transparent title bar laid over the page ('close': one close button instead of the back arrow). */
   overlayBar?: 'transparent' | 'close';
+  /** The overlaid bar's button in white, for pages that lay it over a picture or a camera. */
+  lightBar?: boolean;
   /** The screen component, loaded on first open; null opens the titled, empty page. */
   screen: (() => Promise<Component | { default: Component }>) | null;
 }

@@ -104,7 +104,7 @@ const around = <T>(list: readonly T[], start: number, count: number): T[] =>
   list.length === 0 ? [] : Array.from({ length: count }, (_, k) => list[(start + k) % list.length]!);
 
 /** The related entries of entry `index` of a library: everything, only questions, nothing, or a few rows. */
-function recommendSet(kind: keyof DemoLibraries, index: number, url: string): Record<string, unknown> {
+export function recommendSet(kind: keyof DemoLibraries, index: number, url: string): Record<string, unknown> {
   const k = knowledge();
   const { pests, diseases, medicines } = k.libraries;
   const related = [
@@ -175,8 +175,11 @@ function serveLibrary(app: Hono, paths: LibraryPaths): void {
     return ok(c, entryRecord(found.entry, c.req.url));
   });
 
-  app.get(paths.recommended, async (c) => {
+  app.get(paths.recommended, async (c, next) => {
     const p = await params(c);
+    // a plant or pest asked by name (a recognised photo): the recognition routes answer
+    const byName = paths.kind === 'plants' || paths.kind === 'pests';
+    if (byName && p.text(paths.id).trim() === '' && p.text(paths.name).trim() !== '') return next();
     const found = entryOf(paths, p);
     if (!found) return fail(c, paths.missing);
     if (paths.kind === 'medicines') {

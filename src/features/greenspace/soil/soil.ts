@@ -53,11 +53,7 @@ export const isHumidityAbnormal = (d: SoilDevice) => isCode(d.humidityStatus, '1
 /** A reading as the card shows it: "--" only when missing or empty, so 0 reads "0". */
 const reading = (value: unknown) => orDash(value, { zeroAsMissing: false });
 
-export interface SoilFigure extends DeviceFigure {
-  grade: string;
-}
-
-export function soilFigures(d: SoilDevice): SoilFigure[] {
+export function soilFigures(d: SoilDevice): DeviceFigure[] {
   return [
     {
       label: '土壤温度',

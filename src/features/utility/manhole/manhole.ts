@@ -4,6 +4,7 @@ import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
 import type { PageResult } from '@/patterns/paged-list';
 import { COUNT_GREEN, COUNT_RED, type CountLine } from '@/components/count-panel';
+import type { DeviceRow } from '@/components/device-rows';
 import { asText, countOf, isCode, orDash } from '@/utils/format';
 
 export interface ManholeInfo extends DeviceInfo {
@@ -39,13 +40,6 @@ export interface ManholeReport {
   gasData?: unknown;
 }
 
-/** One label and value of a card's two columns. */
-export interface Pair {
-  label: string;
-  value: string;
-  test?: string;
-}
-
 export const MANHOLE_IMAGES: StateImages = {
   normal: { iconPath: '/pagesA/static/img/manholecover0.png', width: 30, height: 32 },
   abnormal: { iconPath: '/pagesA/static/img/manholecover1.png', width: 30, height: 32 },
@@ -69,7 +63,7 @@ export function manholeCounts(answer: ManholeAnswer | null | undefined): CountLi
 }
 
 /** The card of a cover's latest report; the three names have no "--" and no value a unit. */
-export function coverPairs(c: ManholeInfo): Pair[] {
+export function coverPairs(c: ManholeInfo): DeviceRow[] {
   return [
     { label: '井盖编号', value: asText(c.manholeName), test: 'name' },
     { label: '类型', value: asText(c.manholeTypeName), test: 'type' },
@@ -83,7 +77,7 @@ export function coverPairs(c: ManholeInfo): Pair[] {
 }
 
 /** One report card of the history; units follow "--" too, an empty pair keeps the gas reading left. */
-export function reportPairs(r: ManholeReport): Pair[] {
+export function reportPairs(r: ManholeReport): DeviceRow[] {
   return [
     { label: '电压', value: `${orDash(r.voltage)}V`, test: 'voltage' },
     { label: 'X轴角度', value: `${orDash(r.axisX)}°`, test: 'axis-x' },

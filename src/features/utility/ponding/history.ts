@@ -26,32 +26,39 @@ export function alarmLevel(value: unknown): number {
   return n !== undefined && n !== 0 ? n : DEFAULT_ALARM;
 }
 
+/** The alarm level of an answer's gauge: the one reading of it, for the line and the axis alike. */
+const alarmOf = (answer: PondingHistoryAnswer | undefined) => alarmLevel(answer?.deviceData?.alarmWaterLevel);
+
 /**
- * From 10 to twice the alarm level, both ends giving way so no reading is cut off; a top not
- * above the foot follows the data.
+ * From 10 to twice the answer's alarm level, both ends giving way so no reading is cut off; a top
+ * not above the foot follows the data.
  */
-export function pondingChart(alarm: number): MeasureChartConfig {
-  const top = 2 * alarm;
+export function pondingChart(answer: PondingHistoryAnswer | undefined): MeasureChartConfig {
+  const top = 2 * alarmOf(answer);
   return { ...AREA_HISTORY, floor: FLOOR, colon: ':', unit: 'cm', ...(top > FLOOR ? { ceiling: top } : {}) };
 }
 
-export function reportOf(answer: PondingHistoryAnswer) {
+function reportOf(answer: PondingHistoryAnswer) {
   const report = answer.reportData;
   return report && typeof report === 'object' ? report : null;
 }
 
-export function levelSeries(answer: PondingHistoryAnswer): HistorySeries[] {
-  const values = reportOf(answer)?.dataList;
-  const alarm = alarmLevel(answer.deviceData?.alarmWaterLevel);
+/** The day's levels with the alarm line; no chart for an answer without its report lists. */
+export function levelSeries(answer: PondingHistoryAnswer): HistorySeries[] | null {
+  const report = reportOf(answer);
+  if (!report) return null;
+  const alarm = alarmOf(answer);
   return [
     {
       name: LEVEL.label,
       color: LEVEL.colors[0]!,
-      values: listOf(values),
+      values: listOf(report.dataList),
       markLines: [{ value: alarm, color: ALARM_COLOR, label: String(alarm), labelGround: ALARM_COLOR }],
     },
   ];
 }
+
+export const levelTimes = (answer: PondingHistoryAnswer) => reportOf(answer)?.dataTimeList;
 
 /** Today's reports of one gauge, the day from the app's clock; the request carries no project. */
 export function fetchDayLevels(deviceId: string) {

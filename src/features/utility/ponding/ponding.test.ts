@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupAppEnv, unmountShells } from '@/testing/app-env';
 import { openScreen } from '@/testing/open-screen';
+import { addScript } from '../../../../demo/kit/script';
 import { countOf } from '@/utils/format';
 import {
   GAUGE_REST,
@@ -10,7 +11,7 @@ import {
   pondingCounts,
   pondingMapOptions,
 } from './ponding';
-import { alarmLevel, levelSeries, pondingChart } from './history';
+import { alarmLevel, levelSeries, pondingChart, type PondingHistoryAnswer } from './history';
 
 vi.mock('@/platform/chart', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/chart')>()),
@@ -80,14 +81,22 @@ describe('the day chart', () => {
     ['not a number', 'x', 10, 20],
     ['a ceiling not above 10 follows the data', 4, 4, undefined],
   ])('alarm level %s: line at %j, top %j', (_name, raw, line, top) => {
-    const alarm = alarmLevel(raw);
-    expect(alarm).toBe(line);
-    const config = pondingChart(alarm);
+    expect(alarmLevel(raw)).toBe(line);
+    const answer = { deviceData: { alarmWaterLevel: raw }, reportData: { dataList: [1] } };
+    const config = pondingChart(answer);
     expect([config.floor, config.ceiling, config.colon, config.unit]).toEqual([10, top, ':', 'cm']);
-    const [series] = levelSeries({ deviceData: { alarmWaterLevel: raw }, reportData: { dataList: [1] } });
+    const [series] = levelSeries(answer)!;
     expect(series!.markLines).toEqual([
       { value: line, color: '#ec3b3b', label: String(line), labelGround: '#ec3b3b' },
     ]);
+  });
+
+  test.each([
+    ['no report', { deviceData: { alarmWaterLevel: 30 } }, null],
+    ['a report that is no record', { reportData: 'x' }, null],
+    ['an empty report: a chart without values', { reportData: {} }, [[]]],
+  ])('%s', (_name, answer, values) => {
+    expect(levelSeries(answer as PondingHistoryAnswer)?.map((s) => s.values) ?? null).toEqual(values);
   });
 });
 
@@ -125,5 +134,17 @@ describe('the screens against the demo', () => {
     expect(body.startTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(body.endTime).toBe(body.startTime);
     expect(wrapper.find('[data-test=device-number]').text()).toBe('JS20240501');
+  });
+
+  test('an answer without its report lists fills the heading and draws no chart', async () => {
+    addScript('/business/draft/selectDraftDataList', {
+      body: { code: 200, data: { deviceData: { deviceTypeName: '积水仪', deviceNumber: 'JS-9' } } },
+    });
+    const wrapper = await openScreen(env, 'pagesA/pages/ponding/pondingdetail?deviceId=PD1001', {
+      account: 'lina',
+      project: 'P1001',
+    });
+    expect(wrapper.find('[data-test=device-number]').text()).toBe('JS-9');
+    expect(wrapper.find('.measure-history__chart-card').exists()).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
-// The standing-water map's rules: pictures by state, the counts and the level gauge.
+// The standing-water map's rules: pictures by state, the counts, the card's rows and the level gauge.
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import { stateImages, type DeviceInfo, type DeviceMapOptions, type StateImages } from '@/patterns/device-map';
 import { COUNT_GREEN, COUNT_RED, type CountLine } from '@/components/count-panel';
-import { countOf, numberOf } from '@/utils/format';
+import type { DeviceRow } from '@/components/device-rows';
+import { asText, countOf, numberOf, orDash } from '@/utils/format';
 
 export interface PondingDevice extends DeviceInfo {
   waterLevel?: unknown;
@@ -49,6 +50,16 @@ function placedTop(waterLevel: unknown, alarmWaterLevel: unknown): number | null
 
 function reading(value: unknown): number {
   return numberOf(value) ?? NaN;
+}
+
+/** The card's rows: the names without "--", both levels with it, "cm" after each level all the same. */
+export function pondingRows(d: PondingDevice): DeviceRow[] {
+  return [
+    { label: '设备名称', value: asText(d.deviceTypeName), test: 'name' },
+    { label: '设备串号', value: asText(d.deviceNumber), test: 'number' },
+    { label: '当前水位', value: `${orDash(d.waterLevel)}cm`, test: 'level' },
+    { label: '警戒水位', value: `${orDash(d.alarmWaterLevel)}cm`, test: 'alarm' },
+  ];
 }
 
 export function pondingCounts(answer: PondingAnswer | null | undefined): CountLine[] {

@@ -11,7 +11,7 @@ describe('camera map rules', () => {
     [undefined, ''],
     ['../x', ''],
   ])('state %s draws %s at 30 × 30', (deviceStatus, iconPath) => {
-    expect(cameraImage({ deviceStatus } as Camera)).toEqual({ iconPath, width: 30, height: 30 });
+    expect(cameraImage({ deviceStatus })).toEqual({ iconPath, width: 30, height: 30 });
   });
 
   test.each([

@@ -8,7 +8,7 @@ test.each([
   ['0', '', 30],
   [undefined, '', 30],
 ])('state %s draws %j, %i wide and 30 high', (deviceStatus, iconPath, width) => {
-  expect(passengerImage({ deviceStatus } as never)).toEqual({ iconPath, width, height: 30 });
+  expect(passengerImage({ deviceStatus })).toEqual({ iconPath, width, height: 30 });
 });
 
 test.each([

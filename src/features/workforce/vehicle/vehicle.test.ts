@@ -16,7 +16,7 @@ describe('vehicle camera rules', () => {
     ['0', '/pagesA/static/img/vehicle2.png', 32, 31],
     [undefined, '/pagesA/static/img/vehicle2.png', 32, 31],
   ])('state %s draws %s at %i × %i', (deviceStatus, iconPath, width, height) => {
-    expect(vehicleImage({ deviceStatus } as never)).toEqual({ iconPath, width, height });
+    expect(vehicleImage({ deviceStatus })).toEqual({ iconPath, width, height });
   });
 
   test.each([
