@@ -1,9 +1,7 @@
 // One like request per item at a time: taps while that item's request is out send nothing, so
 // answers can never arrive out of order and show a state the back end no longer holds.
-import { reactive } from 'vue';
-
 export function useLikeLock() {
-  const out = reactive(new Set<string>());
+  const out = new Set<string>();
 
   /** The answer of `send`, or null when the item was busy or the request failed (already reported). */
   async function run<T>(key: string, send: () => Promise<T>): Promise<{ answer: T } | null> {
@@ -18,5 +16,5 @@ export function useLikeLock() {
     }
   }
 
-  return { run, isBusy: (key: string) => out.has(key) };
+  return { run };
 }

@@ -68,5 +68,5 @@ export function useLesson(introHeight: () => number | undefined) {
     showToast({ title: isLikes.value ? '点赞成功~' : '取消点赞~', icon: 'none' });
   }
 
-  return { detailInfo, isLikes, showButton, showAllText, giveLikes, liking: () => likes.isBusy(id.value) };
+  return { detailInfo, isLikes, showButton, showAllText, giveLikes };
 }

@@ -82,6 +82,15 @@ describe('reply form', () => {
     expect(posts(INSERT_ANSWER)).toEqual([]);
   });
 
+  test('a reply route without its question publishes nothing', async () => {
+    shell = await openScreen(env, 'pagesD/pages/reply/reply', { account: 'zhangwei' });
+    await top().get('[data-test=answer-text]').setValue('答案');
+    await publish().trigger('click');
+    await settle();
+    expect(publish().attributes('aria-disabled')).toBe('true');
+    expect(posts(INSERT_ANSWER)).toEqual([]);
+  });
+
   test('pictures three to a row, up to six: the add tile goes at six and comes back after a removal', async () => {
     await openReply();
     expect(top().get('.photo-tiles').attributes('style')).toContain('repeat(3, minmax(0, 1fr))');

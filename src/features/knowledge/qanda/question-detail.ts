@@ -76,11 +76,5 @@ export function useQuestionDetail() {
     );
   }
 
-  return {
-    id,
-    details,
-    pager,
-    thumbsUp,
-    liking: (answer: AnswerRecord) => likes.isBusy(asText(answer.answerId)),
-  };
+  return { id, details, pager, thumbsUp };
 }
