@@ -14,6 +14,7 @@ import {
   requests,
   richTextHarm,
   script,
+  scrollToEnd,
   topTitle,
   useHarness,
   waitForEnd,
@@ -90,12 +91,13 @@ describe('news', () => {
   const LIST = 'pagesD/pages/information/information';
   const PATH = '/crud/information/selectInformationByPage';
 
-  test('cards ten at a time, more on a tap of the end; a read comes back with its count; the article ends with recommendations', async () => {
+  test('cards ten at a time, more at the bottom; a read comes back with its count; the article ends with recommendations', async () => {
     const item = seedNews(now)[0]!;
     const { page, context, errors } = await openSignedIn(h, `/#/${LIST}`);
     const cards = onTop(page, '[data-test=information-item]');
     await cards.nth(9).waitFor();
-    await onTop(page, '.list-end button').click();
+    // the bottom asks for more (a tap on the end does the same: unit-tested, since a finger reaching it scrolls)
+    await scrollToEnd(page);
     await cards.nth(19).waitFor();
     await cards.first().click();
     await onTop(page, '[data-test=news-title]').filter({ hasText: item.informationTile }).waitFor();
