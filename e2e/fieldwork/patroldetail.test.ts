@@ -93,7 +93,7 @@ describe('issue detail', () => {
       await waitForRoute(page, DETAIL);
       await onTop(page, '[data-test="actions"]').waitFor();
       await page.waitForFunction(
-        () => !document.querySelector('.page[aria-hidden="false"] .issue-actions__button--off'),
+        () => !document.querySelector('.page[aria-hidden="false"] .form-button--off'),
       );
     };
     await open();

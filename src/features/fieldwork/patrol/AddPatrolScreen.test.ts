@@ -77,7 +77,7 @@ test.each([
   ['liuyang', false],
 ] as const)('%s: "提交" grey %s', async (account, grey) => {
   await open(account);
-  expect(inTop('[data-test="submit"]').classes('cancel-submit__submit--off')).toBe(grey);
+  expect(inTop('[data-test="submit"]').classes('form-button--off')).toBe(grey);
   await inTop('[data-test="submit"]').trigger('click');
   expect(toasts()).toEqual(grey ? [] : ['请选择问题类型']);
 });

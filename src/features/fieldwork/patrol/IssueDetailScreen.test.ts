@@ -106,7 +106,7 @@ describe('what the detail shows', () => {
   test('a viewer sees the buttons that need the right grey and inert', async () => {
     await open(10005, 'sunli');
     const transfer = top().get('[data-test="action-transfer"]');
-    expect(transfer.classes()).toContain('issue-actions__button--off');
+    expect(transfer.classes()).toContain('form-button--off');
     await transfer.trigger('click');
     expect(sent('/business/process/selectUserByProcessNodeCodeByList')).toEqual([]);
   });
@@ -154,7 +154,7 @@ describe('what the detail shows', () => {
     expect(texts('[data-test="history-head"]')).toEqual(['整改结果', '审核结果', '催办记录']);
     expect(texts('[data-test="history"]').join()).toContain('通过');
     expect(texts('[data-test="actions"] button')).toEqual(['驳回', '通过', '催办']);
-    expect(top().findAll('.issue-actions__button--off')).toHaveLength(0);
+    expect(top().findAll('.form-button--off')).toHaveLength(0);
   });
 
   test('a failed detail shows no card and no bar', async () => {

@@ -39,7 +39,7 @@ describe('work-order detail', () => {
     if (step === null) return;
     const button = wrapper.get('[data-test="step"]');
     expect(button.text()).toBe(step);
-    expect(button.classes('wo-detail__step--off')).toBe(!enabled);
+    expect(button.classes('form-button--off')).toBe(!enabled);
     await button.trigger('click');
     await button.trigger('click');
     await settle();

@@ -191,7 +191,7 @@ describe('new work order', () => {
   ] as const)('%s sees "提交" grey: %s', async (account, grey) => {
     const wrapper = await openScreen(env, NEW, { account });
     const button = wrapper.get('[data-test="submit"]');
-    expect(button.classes('cancel-submit__submit--off')).toBe(grey);
+    expect(button.classes('form-button--off')).toBe(grey);
     await button.trigger('click');
     await settle();
     // an enabled button checks the empty form; a grey one does nothing at all
@@ -203,7 +203,7 @@ describe('new work order', () => {
       body: { code: 500, data: null, message: '服务繁忙' },
     });
     const wrapper = await openScreen(env, NEW, { account: 'liuyang' });
-    expect(wrapper.get('[data-test="submit"]').classes()).toContain('cancel-submit__submit--off');
+    expect(wrapper.get('[data-test="submit"]').classes()).toContain('form-button--off');
   });
 
   test('fields are checked in order: with theme and detail, the type comes next', async () => {

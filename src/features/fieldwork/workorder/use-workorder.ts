@@ -1,6 +1,8 @@
 // Mechanics the work-order screens share: the role lists, one submission per tap, one opening per tap.
 import { computed, shallowRef } from 'vue';
 import { apis } from '@/apis';
+import { emit } from '@/platform/events';
+import { useFormSubmit, type SendOptions } from '@/patterns/form';
 import { useStore } from '@/store';
 import { ajax } from '@/utils/ajax';
 import { mayAct, type WoProcess } from './workorder';
@@ -34,3 +36,20 @@ export function useWoProcess() {
 
 /** Opens a screen once however fast the taps come (shared by every screen that opens from a tap). */
 export { useOpenOnce } from '@/platform/navigation';
+
+/**
+ * The submit of a step taken on an order (audit, feedback): one post per tap with the form's check
+ * and its "提交成功"; after it the list reloads and the form goes back past the detail to the list
+ * (nothing closes when the form has already been left).
+ */
+export function useWoStepForm() {
+  const form = useFormSubmit();
+
+  async function send(request: () => Promise<unknown>, options: Omit<SendOptions, 'success'>): Promise<void> {
+    if (!(await form.send(request, { ...options, success: '提交成功' }))) return;
+    emit('workReload');
+    form.back.backAfter(1800, 2);
+  }
+
+  return { send };
+}
