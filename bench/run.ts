@@ -174,6 +174,7 @@ async function main() {
       'camera-map',
       'knowledge',
       'recognition',
+      'workforce',
     ]) {
       if (only && !only.includes(name)) continue;
       const file = `./${name}.ts`;

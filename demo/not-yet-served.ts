@@ -4,14 +4,6 @@
 export const NOT_YET_SERVED: string[] = [
   // common
   // application
-  '/business/location/selectLocationList',
-  '/business/location/selectTrack',
-  '/business/watchWorker/selectWatchWorkerList',
-  '/business/watchWorker/updateCancelSos',
-  '/business/watchWorker/selectTrack',
-  '/business/workCard/selectWorkCardList',
-  '/device/workCard/selectWorkCardByPage',
-  '/business/workCard/updateCancelSos',
   // irrigation
   // patrol
   // thinktanks

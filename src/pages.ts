@@ -217,7 +217,11 @@ const table = [
     title: '黑名单详情',
     screen: () => import('@/features/workforce/blacklist/BlackDetailScreen.vue'),
   },
-  { route: 'pagesA/pages/smartworkcard/smartworkcard', title: '智慧工牌', screen: null },
+  {
+    route: 'pagesA/pages/smartworkcard/smartworkcard',
+    title: '智慧工牌',
+    screen: () => import('@/features/workforce/worker-map/BadgeMapScreen.vue'),
+  },
   { route: 'pagesA/pages/smartworkcard/onduty', title: '在岗统计', screen: onDuty },
   { route: 'pagesA/pages/smartworkcard/ondutydetail', title: '在岗统计详情', screen: onDutyDetail },
   {
@@ -271,7 +275,11 @@ const table = [
     title: '云台控制',
     screen: () => import('@/features/workforce/camera/VideoActionScreen.vue'),
   },
-  { route: 'pagesB/pages/terminal/terminal', title: '终端定位', screen: null },
+  {
+    route: 'pagesB/pages/terminal/terminal',
+    title: '终端定位',
+    screen: () => import('@/features/workforce/terminal/TerminalScreen.vue'),
+  },
   {
     route: 'pagesB/pages/circuitBreaker/Index',
     title: '智慧断路器',
@@ -327,7 +335,11 @@ const table = [
     title: '数据详情',
     screen: () => import('@/features/greenspace/soil/SoilViewScreen.vue'),
   },
-  { route: 'pagesB/pages/bracelet/bracelet', title: '智慧手环', screen: null },
+  {
+    route: 'pagesB/pages/bracelet/bracelet',
+    title: '智慧手环',
+    screen: () => import('@/features/workforce/worker-map/BraceletMapScreen.vue'),
+  },
   { route: 'pagesB/pages/bracelet/healthrecords', title: '健康档案', screen: healthRecords },
   {
     route: 'pagesB/pages/water/index',

@@ -18,6 +18,9 @@ export const DEVICE_PREFIX = {
   soilFertility: 'SF',
   valve: 'VA',
   mower: 'MW',
+  badge: 'WC',
+  bracelet: 'BR',
+  terminal: 'GT',
 } as const satisfies Record<string, string>;
 
 export type DeviceKind = keyof typeof DEVICE_PREFIX;

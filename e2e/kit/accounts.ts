@@ -44,6 +44,8 @@ export interface SignedInOptions {
   beforeOpen?: () => Promise<unknown>;
   /** The screen's size; the 375 × 812 phone when left out. */
   viewport?: Viewport;
+  /** The phone's clock is a fake one, running from this time from the start (see `pauseClock`). */
+  clockAt?: Date | string;
   /** What the phone allows the app ('camera', 'geolocation', …); nothing when left out. */
   permissions?: string[];
 }
@@ -60,6 +62,7 @@ export async function openSignedIn(
     reset: false,
     beforeOpen: options.beforeOpen,
     viewport: options.viewport,
+    clockAt: options.clockAt,
     permissions: options.permissions,
   });
   return { ...phone, ...signedIn };

@@ -101,6 +101,7 @@ export async function openPhone(
     reset?: boolean;
     beforeOpen?: () => Promise<unknown>;
     viewport?: Viewport;
+    clockAt?: Date | string;
     permissions?: string[];
   } = {},
 ): Promise<PhonePage> {
@@ -118,6 +119,8 @@ export async function openPhone(
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   await context.addInitScript(RECORDER);
+  // a fake clock from the first script on, so that the app's own clock reads it too
+  if (options.clockAt !== undefined) await context.clock.install({ time: new Date(options.clockAt) });
   await options.beforeOpen?.();
   const page = await context.newPage();
   // E2E_CPU_SLOWDOWN=4 runs every phone's page 4× slower, as on a busy or small machine;

@@ -120,7 +120,18 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 /** Scrolls the top page to `y` at once. */
 export async function scrollTo(page: Page, y: number): Promise<void> {
-  await scroller(page).evaluate((el, v) => el.scrollTo({ top: v }), y);
+  // resolves once the page has handled the scroll, so two calls in a row are two scrolls the page
+  // sees (the browser would otherwise merge them into one event at the last place)
+  await scroller(page).evaluate(
+    (el, v) =>
+      new Promise<void>((done) => {
+        const before = el.scrollTop;
+        el.scrollTo({ top: v });
+        if (el.scrollTop === before) return done();
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+      }),
+    y,
+  );
 }
 
 /** How far the top page is scrolled down. */

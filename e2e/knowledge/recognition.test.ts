@@ -19,6 +19,7 @@ import {
   toast,
   useHarness,
   waitForStack,
+  waitForToast,
   waitForTop,
 } from '../kit';
 
@@ -176,7 +177,8 @@ describe('every failure ends the scanning', () => {
       });
       await shoot(page, 9);
       await answered(page);
-      assert.equal(await toast(page), message);
+      // the client's own notice of a refused token may come first
+      await waitForToast(page, message);
       assert.equal(await sweeping(page), 0);
       await onTop(page, '[data-test=retry]').waitFor();
       assert.equal(await onTop(page, '[data-test=miss]').count(), 0);

@@ -3,7 +3,7 @@ import type { Query, Route } from '@/platform/navigation';
 import type { ProjectId } from '@/store';
 import type { MapCallout, MapCircle, MapLabel, MapMarker } from '@/platform/map';
 import type { Polygon, PolygonStyle } from '@/components/map/get-polygons';
-import type { ProjectFrameAnswer } from '@/components/map/project-frame';
+import type { ProjectFrame, ProjectFrameAnswer } from '@/components/map/project-frame';
 
 /** A device of the map screens; readings of its kind come beside these fields. */
 export interface DeviceInfo {
@@ -65,6 +65,8 @@ export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
   preselectKey?: string | null;
   /** Device field compared with the preselecting query value. */
   preselectField?: keyof D & string;
+  /** The route's device opens once per arrival (default), or again after every list that arrives. */
+  preselect?: 'once' | 'every-load';
   /** Which fence the frame draws; `projectAreaId` asks for one area. */
   fence?: 'project' | 'area';
   projectAreaId?: () => string | undefined;
@@ -88,6 +90,11 @@ export interface DeviceMapOptions<D extends DeviceInfo, A = unknown> {
   }) => Promise<ProjectFrameAnswer | null>;
   /** Called with every frame answer, for the area lists of a kind. */
   onFrame?: (answer: ProjectFrameAnswer) => void;
+  /**
+   * The polygons of the frame, from its fences (`frame.polygons`) and its answer (areas of a kind);
+   * recomputed by `redrawFrame`.
+   */
+  framePolygons?: (frame: ProjectFrame) => Polygon[];
   /** The markers of one device, for kinds with several per device; one marker with id = index when absent. */
   markersOf?: (device: D, index: number, image: MarkerImage) => DeviceMarker[];
   /** The marker drawn selected for a tapped one (a robot's stake selects its robot); itself when absent. */

@@ -647,6 +647,57 @@ describe('options of the device map', () => {
     expect(map.markers.value.map((m) => m.id)).toEqual(ids);
   });
 
+  test('while a track stands in, a new list renews the devices and the open record but draws neither', async () => {
+    const back = pendingBackEnd();
+    let playing = false;
+    const map = open({}, { tapGuard: () => playing });
+    await back.answer(LIST, { devices: [device('a'), device('b')] });
+    map.showPopup(1);
+    playing = true;
+    const track = [{ id: 3000, latitude: 30, longitude: 120, iconPath: '/dot.png' }];
+    map.drawInstead(track);
+    void map.loadData();
+    await back.answer(LIST, { devices: [device('b', '1', '1'), device('a'), device('c')] });
+    expect(map.markers.value).toBe(track);
+    expect([map.state.detailVisible, map.currentDetail.value]).toEqual([true, map.devices()[0]]);
+    map.updateDevice(1, device('a', '2'));
+    expect(map.markers.value).toBe(track);
+    playing = false;
+    map.drawInstead(null);
+    expect(map.markers.value.map((m) => m.iconPath)).toEqual(
+      [IMAGES.abnormal, IMAGES.offline, IMAGES.normal].map((i) => i.iconPath),
+    );
+    expect(map.state.detailVisible).toBe(true);
+  });
+
+  test.each([
+    ['once', 'once', [true, false]],
+    ['after every list', 'every-load', [true, true]],
+  ] as const)('the route device opens %s', async (_name, preselect, opened) => {
+    const back = pendingBackEnd();
+    const map = open({ deviceId: 'b' }, { preselect });
+    const seen: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      if (i) void map.loadData();
+      await back.answer(LIST, { devices: [device('a'), device('b')] });
+      seen.push(map.state.detailVisible && map.currentDetail.value?.deviceId === 'b');
+      map.hidePopup();
+    }
+    expect(seen).toEqual(opened);
+  });
+
+  test('frame polygons come from the frame answer and are drawn again on request', async () => {
+    const back = pendingBackEnd();
+    let fill = 'red';
+    const map = open({}, { framePolygons: (f) => f.polygons.map((p) => ({ ...p, fillColor: fill })) });
+    map.redrawFrame();
+    await back.answer(FRAME, frame);
+    expect(map.polygons.value.map((p) => p.fillColor)).toEqual(['red']);
+    fill = 'blue';
+    map.redrawFrame();
+    expect(map.polygons.value.map((p) => p.fillColor)).toEqual(['blue']);
+  });
+
   test('a filter that hides the open device closes its card', async () => {
     const back = pendingBackEnd();
     let hideB = false;

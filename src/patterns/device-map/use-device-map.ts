@@ -5,14 +5,14 @@
 import { reactive, ref, shallowRef } from 'vue';
 import type { ProjectId } from '@/store';
 import { latestGuard } from '@/utils/latest';
-import { coord, type MapCircle, type MapPolyline } from '@/platform/map';
+import { coord, type MapCircle, type MapMarker, type MapPolyline } from '@/platform/map';
 import { navigateTo, onLoad, buildUrl, type Query } from '@/platform/navigation';
 import { getProjectFrame as loadProjectFrame, readProjectFrame } from '@/components/map/project-frame';
 import type { ProjectFrame } from '@/components/map/project-frame';
 import { currentProjectId } from '@/components/map/current-project';
 import type { Polygon } from '@/components/map/get-polygons';
 import type { DeviceInfo, DeviceMapOptions, DeviceMarker, MarkerImage } from './types';
-import { isCode, listOf } from '@/utils/format';
+import { asText, isCode, listOf } from '@/utils/format';
 
 export const SELECTED_IMAGE: MarkerImage = {
   iconPath: '/static/img/common/icon_map_selected.png',
@@ -154,6 +154,9 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   let preselectArmed = false;
   /** A list request whose answer still counts is on its way. */
   let listOut = false;
+  let lastFrame: ProjectFrame | null = null;
+  /** Markers drawn in place of the devices' (a played track); null while the devices' are drawn. */
+  let standIn: readonly MapMarker[] | null = null;
   const listGuard = latestGuard();
   const cardGuard = latestGuard();
 
@@ -185,7 +188,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
         state.latitude = answer.centre.latitude;
         state.longitude = answer.centre.longitude;
       }
-      framePolygons.value = answer.polygons;
+      lastFrame = answer;
+      framePolygons.value = options.framePolygons ? options.framePolygons(answer) : answer.polygons;
       joinPolygons();
       options.onFrame?.(answer.answer);
       return true;
@@ -230,15 +234,21 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     devicePolygons.value = options.polygonsOf?.(devices, answer) ?? [];
     joinPolygons();
     redrawLayers();
+    loaded.value = true;
+    // while another layer stands in, the list is kept for later and the open card stays, showing
+    // its record as the new list has it
+    if (standIn) {
+      keepCard();
+      return;
+    }
     markers.value = markersShown.value ? kept : [];
     selectedId = -1;
-    loaded.value = true;
     // a newer list closes a card whose device may have moved to another index
     if (state.detailVisible || state.groupVisible) hidePopup(true);
-    // the route's device opens once per arrival at the screen, never on a later reload; not while
+    // the route's device opens once per arrival at the screen (or after every list), never while
     // the markers are hidden, where no card may open
     if (!preselectArmed || !markersShown.value) return;
-    preselectArmed = false;
+    if (options.preselect !== 'every-load') preselectArmed = false;
     const index = findDevice(devices, state.defaultDeviceId, preselectField);
     if (index >= 0) showPopup(firstMarkerOf(index));
   }
@@ -257,6 +267,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
   /** Draws the markers again from the devices (a filter changed); a hidden selected device closes its card. */
   function redrawMarkers(): void {
     rebuildKept();
+    if (standIn) return;
     const again = selectedId;
     selectedId = -1;
     markers.value = kept;
@@ -273,7 +284,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
       selectedId = -1;
       return;
     }
-    if (id === selectedId) return;
+    if (id === selectedId || standIn) return;
     // the kept markers as they are: only the one leaving the selection and the one taking it change
     const next = kept.slice();
     const now = kept.findIndex((m) => m.id === id);
@@ -398,6 +409,33 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     return dropped;
   }
 
+  /** The open card's record taken again from the newest list (by the preselecting field). */
+  function keepCard(): void {
+    const shown = currentDetail.value as D | null;
+    if (!state.detailVisible || !shown) return;
+    const wanted = asText((shown as DeviceInfo)[preselectField]);
+    const index = findDevice(devices, wanted, preselectField);
+    if (index >= 0) currentDetail.value = devices[index]!;
+  }
+
+  /**
+   * Draws these markers instead of the devices' (a track over the map), or the devices' again,
+   * none selected, for null. Meanwhile new lists renew the devices without drawing them, and the
+   * open card stays.
+   */
+  function drawInstead(list: readonly MapMarker[] | null): void {
+    standIn = list;
+    selectedId = -1;
+    markers.value = (list ?? (markersShown.value ? kept : [])) as DeviceMarker[];
+  }
+
+  /** The frame's polygons computed again from its last answer (an area chosen). */
+  function redrawFrame(): void {
+    if (!lastFrame) return;
+    framePolygons.value = options.framePolygons ? options.framePolygons(lastFrame) : lastFrame.polygons;
+    joinPolygons();
+  }
+
   function hideGroup(): void {
     state.groupVisible = false;
   }
@@ -424,7 +462,7 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     const again = selectedId;
     selectedId = -1;
     // with nothing selected, select(-1) changes nothing: hand the map the new kept set itself
-    if (markersShown.value) markers.value = kept;
+    if (markersShown.value && !standIn) markers.value = kept;
     select(again);
     if (currentDetail.value === old) currentDetail.value = record;
     if (options.circlesOf) redrawLayers();
@@ -468,6 +506,8 @@ export function useDeviceMap<D extends DeviceInfo = DeviceInfo, A = unknown>(
     opening,
     markersShown,
     showMarkers,
+    drawInstead,
+    redrawFrame,
     dropList,
     /** The device list exactly as received. */
     devices: () => devices as readonly D[],

@@ -23,7 +23,7 @@ const marker = (id: number, extra: Partial<MapMarker> = {}): MapMarker => ({
 /** Where a plain picture is drawn around its position, read from its element's style, in px. */
 function drawnBox(el: HTMLElement) {
   const s = el.style;
-  const fit = /\)\s*translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)/.exec(s.transform);
+  const fit = /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)/.exec(s.transform);
   const [dx, dy, sx, sy] = fit ? fit.slice(1).map(Number) : [0, 0, 1, 1];
   const px = (n: number) => Math.round(n * 100) / 100;
   return {
@@ -77,6 +77,23 @@ describe('MapView', () => {
     expect(wrapper.emitted('markertap')).toHaveLength(1);
   });
 
+  test('a text box shown on a tap: the picture alone until the first tap, then toggled by taps', async () => {
+    const wrapper = mountMap({
+      latitude: 30.2,
+      longitude: 120.1,
+      markers: [marker(0, { callout: { content: '08:01:00', display: 'BYCLICK' } }), marker(1)],
+    });
+    await nextTick();
+    const first = () => wrapper.find('[data-marker-id="0"]');
+    expect([first().element.tagName, wrapper.find('.map-view__callout').exists()]).toEqual(['IMG', false]);
+    await first().trigger('click');
+    const box = wrapper.find('.map-view__callout');
+    expect([box.text(), (box.element as HTMLElement).hidden]).toEqual(['08:01:00', false]);
+    await first().find('img').trigger('click');
+    expect((wrapper.find('.map-view__callout').element as HTMLElement).hidden).toBe(true);
+    expect(wrapper.emitted('markertap')).toEqual([[0], [0]]);
+  });
+
   test('a changed list redraws only what changed and drops what is gone', async () => {
     const wrapper = mountMap({
       latitude: 30.2,
@@ -123,13 +140,33 @@ describe('MapView', () => {
     expect(before[1]!.getAttribute('src')).toContain('static/img/sel.png');
     expect(drawnBox(before[1]!)).toEqual({ left: -20, top: -20, width: 40, height: 40 });
     // moved as well as changed: the new place carries the new picture's size
-    const placed = before[1]!.style.transform;
+    const place = (el: HTMLElement) => `${el.style.left} ${el.style.top} ${el.style.transform}`;
+    const placed = place(before[1]!);
     await wrapper.setProps({ markers: [zero, { ...selected, latitude: 30.3 }, two] });
-    expect(before[1]!.style.transform).not.toBe(placed);
+    expect(place(before[1]!)).not.toBe(placed);
     expect(drawnBox(before[1]!)).toEqual({ left: -20, top: -20, width: 40, height: 40 });
     await wrapper.setProps({ markers: kept });
     expect(drawnBox(before[1]!)).toEqual({ left: -14, top: -30, width: 28, height: 30 });
     expect(before[1]!.getAttribute('src')).toContain('static/img/m.png');
+  });
+
+  test('a move cut short by the next one goes on from where the marker is seen', async () => {
+    vi.useFakeTimers();
+    const wrapper = mountMap({ id: 'moving', latitude: 30.2, longitude: 120.1, markers: [marker(0)] });
+    await nextTick();
+    const el = wrapper.find('[data-marker-id="0"]').element as HTMLElement;
+    const x = () => parseFloat(el.style.left);
+    const start = x();
+    const map = createMapContext('moving');
+    map.translateMarker({ markerId: 0, destination: { latitude: 30.2, longitude: 120.102 }, duration: 1000 });
+    vi.advanceTimersByTime(500);
+    const half = x();
+    map.translateMarker({ markerId: 0, destination: { latitude: 30.2, longitude: 120.1 }, duration: 1000 });
+    vi.advanceTimersByTime(20);
+    expect(Math.abs(x() - half)).toBeLessThan(Math.abs(half - start) / 10);
+    vi.advanceTimersByTime(1100);
+    expect([half > start, x()]).toEqual([true, start]);
+    vi.useRealTimers();
   });
 
   test('handles reach the map with their id; several maps stand side by side', async () => {

@@ -122,7 +122,10 @@ export function sameDrawing(a: MapMarker, b: MapMarker): boolean {
   );
 }
 
-/** A marker that is its picture alone (no text box, no turn): drawn as a shared Leaflet icon. */
+/**
+ * A marker that is its picture alone until tapped (no text box shown from the start, no label, no
+ * turn): drawn as a shared Leaflet icon; a text box shown on a tap is made at the first tap.
+ */
 export function isPlainMarker(m: MapMarker): boolean {
-  return !m.callout && !m.label && !m.rotate;
+  return (!m.callout || m.callout.display !== 'ALWAYS') && !m.label && !m.rotate;
 }

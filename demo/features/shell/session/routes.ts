@@ -72,19 +72,6 @@ export function session(app: Hono): void {
     });
   });
 
-  app.get('/business/projectArea/selectProjectAreaLocation', async (c) => {
-    const project = requireProject(c, await params(c));
-    return ok(c, {
-      projectInfo: projectInfoOf(project),
-      projectLocation: project.fences,
-      areaLocation: project.areas.map((a) => ({
-        projectAreaId: a.projectAreaId,
-        projectAreaName: a.areaName,
-        list: a.fence,
-      })),
-    });
-  });
-
   app.get('/business/index/getWeatherData', async (c) => {
     const project = requireProject(c, await params(c));
     const address = project.projectProvince + project.projectCity + project.projectArea + project.projectAddr;
