@@ -7,19 +7,4 @@ export const NOT_YET_SERVED: string[] = [
   // irrigation
   // patrol
   // thinktanks
-  '/crud/workGuide/selectWorkGuideByPage',
-  '/crud/workGuide/addWorkGuideReadingCounts',
-  '/crud/expert/selectExpertByExpertId',
-  '/crud/question/selectExpertQuestion',
-  '/crud/information/addInformationReadingCounts',
-  '/crud/information/selectInformationRecommended',
-  '/crud/video/selectVideoByPage',
-  '/crud/question/insertQuestion',
-  '/crud/answer/selectAnswerByPage',
-  '/crud/answer/insertAnswer',
-  '/crud/answer/addLikeCounts',
-  '/crud/question/addQuestionReadingCounts',
-  '/crud/video/addVideoPlayCounts',
-  '/crud/video/addVideoLikeCounts',
-  '/crud/thinktankTag/selectThinktankTagByList',
 ];

@@ -441,8 +441,16 @@ const table = [
     title: '病害详情',
     screen: () => import('@/features/knowledge/library/LibraryDetailPage.vue'),
   },
-  { route: 'pagesD/pages/workguide/workguide', title: '作业指导', screen: null },
-  { route: 'pagesD/pages/workguidedetails/workguidedetails', title: '', screen: null },
+  {
+    route: 'pagesD/pages/workguide/workguide',
+    title: '作业指导',
+    screen: () => import('@/features/knowledge/guides/WorkGuideScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/workguidedetails/workguidedetails',
+    title: '',
+    screen: () => import('@/features/knowledge/guides/WorkGuideDetailScreen.vue'),
+  },
   {
     route: 'pagesD/pages/scan/scan',
     title: '',
@@ -474,17 +482,63 @@ const table = [
     title: '热门防治推荐',
     screen: () => import('@/features/knowledge/recommend/HotRecommendScreen.vue'),
   },
-  { route: 'pagesD/pages/expertteam/expertteam', title: '专家团队', screen: null },
-  { route: 'pagesD/pages/information/information', title: '看资讯', screen: null },
-  { route: 'pagesD/pages/informationDetail/informationDetail', title: '资讯详情', screen: null },
-  { route: 'pagesD/pages/smallClassroom/smallClassroom', title: '微课堂', screen: null },
-  { route: 'pagesD/pages/expertdetails/expertdetails', title: null, ownBar: true, screen: null },
-  { route: 'pagesD/pages/smallClassroomDetail/smallClassroomDetail', title: '视频详情', screen: null },
-  { route: 'pagesD/pages/qanda/qanda', title: '问与答', screen: null },
-  { route: 'pagesD/pages/qandadetails/qandadetails', title: '问答详情', screen: null },
-  { route: 'pagesD/pages/reply/reply', title: '写回答', screen: null },
-  { route: 'pagesD/pages/putquestionsto/putquestionsto', title: '提问', screen: null },
-  { route: 'pagesD/pages/qandatags/qandatags', title: null, ownBar: true, screen: null },
+  {
+    route: 'pagesD/pages/expertteam/expertteam',
+    title: '专家团队',
+    screen: () => import('@/features/knowledge/experts/ExpertTeamScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/information/information',
+    title: '看资讯',
+    screen: () => import('@/features/knowledge/news/NewsScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/informationDetail/informationDetail',
+    title: '资讯详情',
+    screen: () => import('@/features/knowledge/news/NewsDetailScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/smallClassroom/smallClassroom',
+    title: '微课堂',
+    screen: () => import('@/features/knowledge/classroom/ClassroomScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/expertdetails/expertdetails',
+    title: null,
+    ownBar: true,
+    screen: () => import('@/features/knowledge/experts/ExpertDetailScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/smallClassroomDetail/smallClassroomDetail',
+    title: '视频详情',
+    screen: () => import('@/features/knowledge/classroom/LessonScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/qanda/qanda',
+    title: '问与答',
+    screen: () => import('@/features/knowledge/qanda/QandaScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/qandadetails/qandadetails',
+    title: '问答详情',
+    screen: () => import('@/features/knowledge/qanda/QuestionDetailScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/reply/reply',
+    title: '写回答',
+    screen: () => import('@/features/knowledge/qanda/ReplyScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/putquestionsto/putquestionsto',
+    title: '提问',
+    screen: () => import('@/features/knowledge/qanda/AskScreen.vue'),
+  },
+  {
+    route: 'pagesD/pages/qandatags/qandatags',
+    title: null,
+    ownBar: true,
+    screen: () => import('@/features/knowledge/qanda/TagPickerScreen.vue'),
+  },
   // pagesE/
   {
     route: 'pagesE/pages/my/contact',

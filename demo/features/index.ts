@@ -36,7 +36,7 @@ export { workorder } from './fieldwork/workorder/routes';
 export { pest } from './greenspace/pest/routes';
 export { tree } from './greenspace/tree/routes';
 export { library } from './knowledge/library/routes';
-export { news } from './knowledge/articles/routes';
+export { lessons, news, workGuides } from './knowledge/articles/routes';
 export { experts } from './knowledge/experts/routes';
 export { questions } from './knowledge/questions/routes';
 export { recognition } from './knowledge/recognition/routes';

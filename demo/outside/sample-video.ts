@@ -9,6 +9,8 @@ export const SAMPLE_VIDEO_PATH = '/demo-media/sample.mp4';
 export const SAMPLE_STREAM_PATH = '/demo-media/live/sample.m3u8';
 
 const clip = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../media/sample.mp4'));
+/** The clip's bytes, for kinds that keep it in the file store as their own video. */
+export const SAMPLE_CLIP: Buffer = clip;
 
 /** Top-level boxes of the clip: [type, offset, size]. */
 function boxes(bytes: Buffer): [string, number, number][] {

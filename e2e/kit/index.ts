@@ -10,6 +10,8 @@ export * from './list';
 export * from './map';
 export * from './page';
 export * from './picker';
+export * from './pictures';
 export * from './recorder';
 export * from './requests';
+export * from './rich-text';
 export * from './widgets';

@@ -35,8 +35,14 @@ export function overflow(page: Page, selector: string): Promise<Overflow> {
   }, selector);
 }
 
-/** Fails unless something matches `selector` and none of it, nor the document, reaches past the screen. */
+/**
+ * Fails unless something matches `selector` and none of it, nor the document, reaches past the screen
+ * (measured once no page is still sliding or fading in).
+ */
 export async function assertInsideScreen(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('.page[class*="page--slide-in"], .page.page--fade-in'),
+  );
   const seen = await overflow(page, selector);
   assert.ok(seen.matched > 0, `nothing matches ${selector}`);
   assert.ok(seen.scrollWidth <= seen.width, `the document is ${seen.scrollWidth}px wide`);

@@ -24,3 +24,8 @@ export async function openScreen(env: AppEnv, route: Url, options: OpenScreenOpt
   await settle();
   return wrapper;
 }
+
+/** The top page of a shell opened by `openScreen`: pages under it stay mounted, hidden. */
+export function topPage(shell: Awaited<ReturnType<typeof openScreen>>) {
+  return shell.get('.page[aria-hidden="false"]');
+}

@@ -23,6 +23,8 @@ export interface NewsRecord {
   informationId?: Id;
   informationTile?: Field;
   informationIntroduction?: Field;
+  /** The body as HTML (detail answer). */
+  informationContent?: Field;
   resource?: FileRecord | null;
   utime?: Field;
   readingCounts?: Field;
@@ -34,6 +36,9 @@ export interface ExpertRecord {
   positionName?: Field;
   resource?: FileRecord | null;
   tagList?: { tagName?: Field }[] | null;
+  /** Expert page only. */
+  expertIntroduce?: Field;
+  honor?: Field;
 }
 
 export interface QuestionRecord {
@@ -43,6 +48,26 @@ export interface QuestionRecord {
   ctime?: Field;
   answerCounts?: Field;
   readingCounts?: Field;
+  isDel?: Field;
+  /** The detail reads these too. */
+  photo?: FileRecord | null;
+  questionUserNickname?: Field;
+  resourceList?: FileRecord[] | null;
+}
+
+/** An answer: under its question, or among the user's own answers (with its question's title). */
+export interface AnswerRecord {
+  answerId?: Id;
+  questionId?: Id;
+  questionTitle?: Field;
+  photo?: FileRecord | null;
+  answerUserNickName?: Field;
+  isTop?: Field;
+  isExpert?: Field;
+  answerContent?: Field;
+  resourceList?: FileRecord[] | null;
+  ctime?: Field;
+  likeCounts?: Field;
   isDel?: Field;
 }
 
@@ -60,12 +85,18 @@ export interface VideoRecord {
   videoPicture?: FileRecord | null;
   playCounts?: Field;
   likeCounts?: Field;
+  /** The lesson page reads these too. */
+  videoIntroduction?: Field;
+  videoFile?: FileRecord | null;
+  isLike?: Field;
 }
 
 export interface WorkGuideRecord {
   workGuideId?: Id;
   workGuideTile?: Field;
   workGuideIntroduction?: Field;
+  /** The body as HTML (detail answer). */
+  workGuideContent?: Field;
   readingCounts?: Field;
 }
 
@@ -80,6 +111,10 @@ export interface RecommendSet {
   expertList?: ExpertRecord[] | null;
   questionList?: QuestionRecord[] | null;
 }
+
+/** A record answered by a detail read: an object, or nothing usable. */
+export const recordOf = <T extends object>(answer: unknown): T | null =>
+  answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as T) : null;
 
 /** A picture's address, or the empty text when there is no usable record. */
 export function pictureOf(record: unknown): string {

@@ -210,6 +210,57 @@ describe('paged list component', () => {
   });
 });
 
+describe('empty slot', () => {
+  test('a given empty slot stands in for the end of a list that ended without a row', async () => {
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const pager = usePagedList<Row>({
+            followBottom: false,
+            fetch: async () => ({ list: [], total: 0 }),
+          });
+          return () =>
+            h(
+              PagedList<Row>,
+              { pager },
+              { default: () => null, empty: () => h('p', { class: 'tips' }, '去提问') },
+            );
+        },
+      }),
+    );
+    await flushPromises();
+    expect(wrapper.get('.tips').text()).toBe('去提问');
+    expect(wrapper.find('.list-end').exists()).toBe(false);
+  });
+});
+
+describe('first-load spinner', () => {
+  const spinning = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
+    wrapper.find('.paged-list__spinner').exists();
+
+  test('fills the screen until the first page answers, then gives way to the rows', async () => {
+    const { wrapper } = mountList([page(1, 2, 12)], {}, { spinner: true });
+    expect([spinning(wrapper), wrapper.find('.list-end').exists()]).toEqual([true, false]);
+    await flushPromises();
+    expect(spinning(wrapper)).toBe(false);
+    expect(wrapper.findAll('.row')).toHaveLength(2);
+  });
+
+  test('a failed first page shows the retry instead of the empty word; a tap asks it again', async () => {
+    const { wrapper, end } = mountList(
+      [new Error('500'), page(1, 2, 2)],
+      { empty: '暂无资讯' },
+      { spinner: true },
+    );
+    await flushPromises();
+    expect(spinning(wrapper)).toBe(false);
+    expect(end().text()).toBe('加载失败，点击重新加载');
+    await end().get('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.row')).toHaveLength(2);
+  });
+});
+
 describe('waterfall layout', () => {
   const columns = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
     wrapper.findAll('[data-test="column"]').map((c) => c.findAll('.row').map((r) => r.text()));

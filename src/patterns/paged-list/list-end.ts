@@ -19,6 +19,9 @@ export const LIST_END_TEXTS: ListEndTexts = {
   failed: '加载失败，点击重新加载',
 };
 
+/** An end that draws nothing of its own: only a failed page says so (and offers its retry). */
+export const QUIET_END_TEXTS: Partial<ListEndTexts> = { loading: '', loadmore: '', nomore: '', empty: '' };
+
 export type ListEndState = LoadStatus | 'empty' | 'failed';
 
 export function listEndState(

@@ -210,6 +210,24 @@ describe('paged list state machine', () => {
       { endCheck: 'before' },
       { asked: ['a:1', 'a:2'], status: 'nomore', ids: ids('a', [1, 10]) },
     ],
+    [
+      'end checked before the request: an empty page ends the list, whatever its total says',
+      ['ok 10/30', 'bottom', 'ok 0/30', 'bottom'],
+      { endCheck: 'before' },
+      { asked: ['a:1', 'a:2'], status: 'nomore', ids: ids('a', [1, 10]) },
+    ],
+    [
+      'a total below the short-list mark ends the list at its first answer',
+      ['ok 4/4', 'bottom'],
+      { endCheck: 'before', endsBelow: 5 },
+      { asked: ['a:1'], status: 'nomore', ids: ids('a', [1, 4]) },
+    ],
+    [
+      'a total at the short-list mark stays open until the bottom, which asks nothing',
+      ['ok 5/5'],
+      { endCheck: 'before', endsBelow: 5 },
+      { asked: ['a:1'], status: 'loadmore', ids: ids('a', [1, 5]) },
+    ],
   ])('%s', async (_name, steps, options, expected) => {
     const result = await run(steps, options);
     expect(result.asked).toEqual(expected.asked);

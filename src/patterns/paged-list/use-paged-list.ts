@@ -42,10 +42,13 @@ export interface PagedListOptions<T> {
   followBottom?: boolean | 'while-shown';
   /**
    * When the list learns that it has ended: 'after' each answer (an empty page, or rows held ≥
-   * `total`); or 'before' each request: an answer with a `list` leaves more to ask for, one without
-   * ends the list, and a request is not sent once the rows held reach `total`.
+   * `total`); or 'before' each request: an answer with rows leaves more to ask for, one without
+   * (no `list`, or an empty one) ends the list, and a request is not sent once the rows held reach
+   * `total`.
    */
   endCheck?: 'after' | 'before';
+  /** A `total` below this ends the list at the answer that tells it (a short list shows its end at once). */
+  endsBelow?: number;
   /**
    * Reaching the bottom while a page is on its way asks for the following page at once; the rows
    * still join the list in page order, however the answers arrive.
@@ -148,8 +151,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): Pager<T> {
       const rows = listOf<T>(list);
       append(rows);
       total.value = numberOf(answer?.total) ?? null;
-      if (endCheck === 'before') ended = !Array.isArray(list);
+      if (endCheck === 'before') ended = rows.length === 0;
       else ended = rows.length === 0 || (total.value !== null && items.value.length >= total.value);
+      if (options.endsBelow !== undefined && total.value !== null && total.value < options.endsBelow)
+        ended = true;
       if (ended) {
         waiting.clear();
         break;

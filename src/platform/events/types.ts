@@ -18,6 +18,26 @@ export interface AppEvents {
 }
 
 export type EventName = keyof AppEvents;
+
+/** A question tag as the tag picker and the question form pass it; rows found keep the back end's other fields. */
+export interface PageTag {
+  /** "" for a new tag made from the typed text. */
+  tagId: Id;
+  tagName: string;
+  /** Picker only: a tag of that name is already chosen on the form. */
+  disabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** Messages on the channel between a screen and the screen it opened, and what each carries. */
+export interface PageMessages {
+  /** Opener to picker, once the picker is open: the tags already chosen. */
+  tagsChange: { data: PageTag[] };
+  /** Picker to opener: the tag chosen. */
+  addTag: { data: PageTag };
+}
+
+export type PageMessageName = keyof PageMessages;
 export type EventHandler<K extends EventName> = (payload: AppEvents[K]) => void;
 /** `emit(name)` for events without payload, `emit(name, payload)` for the others. */
 export type EventArgs<K extends EventName> = AppEvents[K] extends undefined

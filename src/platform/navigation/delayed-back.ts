@@ -30,12 +30,14 @@ export function useDelayedBack() {
 
   /**
    * Goes back from the calling page now, only while it is the page on show: a page already left, or
-   * covered by a page opened over it, closes nothing.
+   * covered by a page opened over it, closes nothing. True when it goes back.
    */
-  function backNow(delta = 1): void {
+  function backNow(delta = 1): boolean {
     cancel();
     const nav = useNavigator();
-    if (entry && nav.top() === entry) void nav.backFrom(entry, delta);
+    if (!entry || nav.top() !== entry) return false;
+    void nav.backFrom(entry, delta);
+    return true;
   }
 
   entry?.hooks.unload.add(cancel);

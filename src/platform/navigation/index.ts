@@ -10,6 +10,7 @@ export * from './first-screen';
 export { loadScreen } from './screens';
 export { buildUrl, buildQueryString, normalizeRoute, parseUrl } from './url';
 export type { Navigator, PageEntry } from './navigator';
+export type { EventChannel, PageMessageHandlers } from './event-channel';
 
 let navigator: Navigator | null = null;
 

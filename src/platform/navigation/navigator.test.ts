@@ -205,6 +205,27 @@ describe('stack rules', () => {
   });
 });
 
+describe('page channel', () => {
+  test('the opener speaks as soon as the page is on the stack: the message waits for the page to listen; the page answers the opener', async () => {
+    const { n } = nav();
+    await n.reLaunch(WORKBENCH);
+    const chosen: unknown[] = [];
+    await n.navigateTo('pagesD/pages/qandatags/qandatags', {
+      animation: 'slide-in-bottom',
+      events: { addTag: (payload) => chosen.push(payload.data.tagName) },
+      onOpened: (channel) => channel.emit('tagsChange', { data: [{ tagId: 't1', tagName: '草坪' }] }),
+    });
+    const picker = n.top()!;
+    expect(picker.animation).toBe('slide-in-bottom');
+    const heard: string[][] = [];
+    picker.channel.on('tagsChange', (payload) => heard.push(payload.data.map((t) => t.tagName)));
+    picker.channel.on('tagsChange', (payload) => heard.push(payload.data.map((t) => `again ${t.tagName}`)));
+    expect(heard).toEqual([['草坪']]);
+    picker.channel.emit('addTag', { data: { tagId: '', tagName: '养护' } });
+    expect(chosen).toEqual(['养护']);
+  });
+});
+
 describe('queries', () => {
   test.each([
     ['&', 'A&B=1'],

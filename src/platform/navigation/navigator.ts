@@ -193,7 +193,9 @@ export function createNavigator<R extends string = string>(
         return true;
       }
       const animation = opts.animation ?? (target.row.popup ? 'fade-in' : 'slide-in-right');
-      stack.push(createEntry(target, animation, opts.events));
+      const entry = createEntry(target, animation, opts.events);
+      stack.push(entry);
+      opts.onOpened?.(entry.channel);
       return true;
     });
   }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { EventChannel, PageMessageHandlers } from './event-channel';
 
 export type Query = Record<string, string>;
 
@@ -46,8 +47,10 @@ export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none
 
 export interface NavigateOptions {
   /** Handlers the opened page may call through its opener channel. */
-  events?: Record<string, (payload?: unknown) => void>;
+  events?: PageMessageHandlers;
   animation?: Animation;
+  /** The page is on the stack: the opener's end of the channel, to speak to it. */
+  onOpened?: (channel: EventChannel) => void;
 }
 
 /**

@@ -4,7 +4,15 @@ import type { Context, Hono } from 'hono';
 import { fail, ok, paged } from '../../../kit/envelope';
 import { params, type Params } from '../../../kit/params';
 import { asText } from '../../../../src/utils/format';
-import { entryRecord, expertRecord, knowledge, newsRecord, videoRecord } from '../state';
+import {
+  entryRecord,
+  expertRecord,
+  knowledge,
+  newsRecord,
+  questionRecord,
+  videoRecord,
+  workGuideRecord,
+} from '../state';
 import { DICTIONARIES, type DemoEntry, type DemoLibraries } from './seed';
 
 /** The back end's page size of the library lists and the hot list. */
@@ -110,17 +118,17 @@ export function recommendSet(kind: keyof DemoLibraries, index: number, url: stri
       list: around(k.news, index, 4).map((n) => newsRecord(n, url)),
       medicineList: around(medicines, index, 4).map((m) => entryRecord(m, url)),
       videoList: around(k.videos, index, 2).map((v) => videoRecord(v, url)),
-      workGuideList: around(k.workGuides, index, 2).map((g) => ({ ...g })),
+      workGuideList: around(k.workGuides, index, 2).map((g) => workGuideRecord(g, url)),
       expertList: around(k.experts, index, 3).map((e) => expertRecord(e, url)),
       // the removed question among them
-      questionList: around(questions, 5, 3).map((q) => ({ ...q })),
+      questionList: around(questions, 5, 3).map((q) => questionRecord(q, url)),
     };
-  if (index === 1) return { questionList: around(questions, 0, 2).map((q) => ({ ...q })) };
+  if (index === 1) return { questionList: around(questions, 0, 2).map((q) => questionRecord(q, url)) };
   if (index === 2) return {};
   if (kind === 'plants')
     return {
       diseasePestsList: related,
-      questionList: around(questions, index, 1).map((q) => ({ ...q })),
+      questionList: around(questions, index, 1).map((q) => questionRecord(q, url)),
     };
   return {
     diseasePestsList: related,

@@ -1111,7 +1111,7 @@ const PLANT_ROWS: PlantRow[] = [
   ['<img src=x onerror=alert(6)>兰', 'T03', '1', '', '', '', '', '', '', '', '', ''],
 ];
 
-const HOSTILE_HTML =
+export const HOSTILE_HTML =
   '<p>一段介绍。</p><script>window.__pwned = 1</script>' +
   '<img src="x" onerror="window.__pwned = 2">' +
   '<iframe src="https://example.com/"></iframe>' +
