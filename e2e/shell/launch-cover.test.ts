@@ -121,12 +121,14 @@ describe('start-up cover', () => {
 
   for (const { name, tap, stack: opened, shown } of cases) {
     test(`a tap on the copy is carried out once when the app takes over: ${name}`, async () => {
-      const { page, errors, close } = await slowStart(true);
+      const { page, errors, code, weather, close } = await slowStart(true);
       await page.locator('#splash .launch-cover .menu__tile').first().waitFor();
       // two taps while the app is still on its way: the first one counts, once
       await tapCopy(page, tap[0], tap[1]);
       await tapCopy(page, '.menu__tile', 0);
       assert.equal(await page.locator('#app .page').count(), 0, 'the app has not drawn yet');
+      code.release();
+      weather.release();
       await page.waitForFunction(() => !document.getElementById('splash'));
       await waitForStack(page, [...opened]);
       await shown(page).waitFor();
@@ -137,9 +139,11 @@ describe('start-up cover', () => {
   }
 
   test('a tap on the copy of the weather card opens nothing, as on the workbench', async () => {
-    const { page, errors, close } = await slowStart(true);
+    const { page, errors, code, weather, close } = await slowStart(true);
     await page.locator('#splash .launch-cover .weather').waitFor();
     await tapCopy(page, '.weather');
+    code.release();
+    weather.release();
     await onTop(page, '.weather__temp').filter({ hasText: '18' }).waitFor();
     assert.deepEqual(await stack(page), ['pages/Index/Index']);
     assert.deepEqual(errors, []);
