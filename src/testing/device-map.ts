@@ -3,7 +3,13 @@
 import { nextTick } from 'vue';
 import { vi } from 'vitest';
 import { ajax, installAjax } from '@/utils/ajax';
-import { SELECTED_IMAGE, stateImages, useDeviceMap, type DeviceInfo } from '@/patterns/device-map';
+import {
+  SELECTED_IMAGE,
+  stateImages,
+  useDeviceMap,
+  type DeviceInfo,
+  type DeviceMarker,
+} from '@/patterns/device-map';
 
 export const IMAGES = {
   normal: { iconPath: '/n.png', width: 28, height: 30 },
@@ -92,6 +98,6 @@ export function open(
   return map;
 }
 
-/** Ids of the markers drawn selected. */
-export const selectedIds = (map: ReturnType<typeof open>) =>
+/** Ids of the markers drawn selected (by the map or its markers piece). */
+export const selectedIds = (map: { markers: { value: readonly DeviceMarker[] } }) =>
   map.markers.value.filter((m) => m.iconPath === SELECTED_IMAGE.iconPath).map((m) => m.id);

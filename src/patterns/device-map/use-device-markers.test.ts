@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
 import { SELECTED_IMAGE } from './markers';
 import type { DeviceInfo } from './types';
-import { IMAGES, LIST, device, open, pendingBackEnd, selectedIds } from '@/testing/device-map';
+import {
+  IMAGES,
+  LIST,
+  device,
+  getDeviceImage,
+  open,
+  pendingBackEnd,
+  selectedIds,
+} from '@/testing/device-map';
+import { useDeviceMarkers, type DeviceMarkersOptions } from './use-device-markers';
 
 vi.mock('@/apis', () => ({ apis: { project: { selectProjectAreaInfo: '/frame' } } }));
 
@@ -177,5 +186,86 @@ describe('the device list and its markers on the map', () => {
     hideB = true;
     map.redrawMarkers();
     expect([map.state.detailVisible, selectedIds(map)]).toEqual([false, []]);
+  });
+});
+
+describe('the markers piece alone', () => {
+  type Answer = { devices: DeviceInfo[] };
+
+  /** The piece over a list request the test answers by hand. */
+  function markersOver(extra: Partial<DeviceMarkersOptions<DeviceInfo, Answer>> = {}) {
+    const replies: ((answer: Answer) => void)[] = [];
+    const asked: unknown[] = [];
+    const piece = useDeviceMarkers<DeviceInfo, Answer>({
+      fetch: (params) => (asked.push(params), new Promise((resolve) => replies.push(resolve))),
+      getDeviceImage,
+      ...extra,
+    });
+    const taken: Answer[] = [];
+    const take = (answer: Answer) => {
+      taken.push(answer);
+      piece.takeList(answer);
+      piece.drawKept();
+    };
+    return { piece, replies, asked, taken, take };
+  }
+
+  test('the newest list request wins; an older answer arriving later is never taken', async () => {
+    const { piece, replies, asked, taken, take } = markersOver();
+    const older = piece.request(take);
+    const newer = piece.request(take);
+    replies[1]!({ devices: [device('new')] });
+    await newer;
+    replies[0]!({ devices: [device('old'), device('old 2')] });
+    await older;
+    expect(asked).toEqual([{ projectId: 'P1001' }, { projectId: 'P1001' }]);
+    expect(taken.map((a) => a.devices[0]?.deviceId)).toEqual(['new']);
+    expect(piece.devices().map((d) => d.deviceId)).toEqual(['new']);
+    expect(piece.markers.value).toHaveLength(1);
+  });
+
+  test('a selection hands the map new objects for the two markers that change only', async () => {
+    const { piece, replies, take } = markersOver();
+    const sent = piece.request(take);
+    replies[0]!({ devices: [device('a'), device('b'), device('c')] });
+    await sent;
+    piece.select(0);
+    const first = piece.markers.value;
+    piece.select(2);
+    const second = piece.markers.value;
+    expect(second[1]).toBe(first[1]);
+    expect([second[0] === first[0], second[2] === first[2]]).toEqual([false, false]);
+    expect([piece.selectedMarker(), second[2]?.iconPath]).toEqual([2, SELECTED_IMAGE.iconPath]);
+    // an id no marker carries selects none
+    piece.select(7);
+    expect([piece.selectedMarker(), selectedIds(piece)]).toEqual([-1, []]);
+  });
+
+  test.each([
+    ['a drawn marker', 1, 'b'],
+    ['a marker the filter hides', 0, undefined],
+    ['an id past the list', 5, undefined],
+    ['a fraction', 1.5, undefined],
+    ['no number at all', Number.NaN, undefined],
+  ])('the device of %s', async (_name, id, expected) => {
+    const { piece, replies, take } = markersOver({ shown: (d) => d.deviceId !== 'a' });
+    const sent = piece.request(take);
+    replies[0]!({ devices: [device('a'), device('b')] });
+    await sent;
+    expect(piece.deviceOfMarker(id)?.deviceId).toBe(expected);
+  });
+
+  test('a filter redraw tells whether the selected marker is still drawn', async () => {
+    let hidden = '';
+    const { piece, replies, take } = markersOver({ shown: (d) => d.deviceId !== hidden });
+    const sent = piece.request(take);
+    replies[0]!({ devices: [device('a'), device('b')] });
+    await sent;
+    expect(piece.redrawMarkers()).toBe(false);
+    piece.select(1);
+    hidden = 'a';
+    expect([piece.redrawMarkers(), selectedIds(piece)]).toEqual([true, [1]]);
+    hidden = 'b';
+    expect([piece.redrawMarkers(), selectedIds(piece)]).toEqual([false, []]);
   });
 });

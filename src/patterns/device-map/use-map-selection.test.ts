@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, reactive, ref } from 'vue';
 import { createStorageDouble, setStorageImpl } from '@/platform/storage';
 import { SELECTED_IMAGE } from './markers';
 import { LIST, device, open, pendingBackEnd, selectedIds } from '@/testing/device-map';
+import { useMapSelection, type MapSelectionOptions, type SelectableMarkers } from './use-map-selection';
+import type { DeviceInfo } from './types';
 
 vi.mock('@/apis', () => ({ apis: { project: { selectProjectAreaInfo: '/frame' } } }));
 
@@ -269,5 +271,78 @@ describe('the selection and its card on the map', () => {
       map.hidePopup();
     }
     expect(seen).toEqual(opened);
+  });
+});
+
+describe('the selection piece over markers of its own', () => {
+  /** Markers one per device, id = index, as a new map might draw them without the markers piece. */
+  function layerOf(list: DeviceInfo[]) {
+    let now = -1;
+    const shown = ref(true);
+    const layer: SelectableMarkers<DeviceInfo> = {
+      markersShown: shown,
+      devices: () => list,
+      deviceOfMarker: (id) => list[id],
+      firstMarkerOf: (index) => index,
+      select: (id) => void (now = id),
+      selectedMarker: () => now,
+    };
+    return { layer, shown, renew: (next: DeviceInfo[]) => void (list = next) };
+  }
+
+  function selectionOver(list: DeviceInfo[], options: MapSelectionOptions<DeviceInfo> = {}) {
+    const state = reactive({ detailVisible: false, groupVisible: false, defaultDeviceId: '' });
+    const { layer, shown, renew } = layerOf(list);
+    return { state, layer, shown, renew, card: useMapSelection(options, state, layer) };
+  }
+
+  test.each([
+    ['an empty record', undefined, {}],
+    ['null', 'null' as const, null],
+  ])('a closed card holds %s, before and after a card', (_name, closedDetail, closed) => {
+    const { card, layer } = selectionOver([device('a')], { closedDetail });
+    expect(card.currentDetail.value).toEqual(closed);
+    card.showPopup({ markerId: '0' });
+    expect([card.currentDetail.value?.deviceId, layer.selectedMarker()]).toEqual(['a', 0]);
+    card.hidePopup();
+    expect([card.currentDetail.value, layer.selectedMarker()]).toEqual([closed, -1]);
+  });
+
+  test('no card opens while the markers are off the map, from a tap or from the route', () => {
+    const { card, state, shown } = selectionOver([device('a'), device('b')]);
+    shown.value = false;
+    card.showPopup(0);
+    card.arm({ deviceId: 'b' });
+    card.preselect();
+    expect([state.detailVisible, state.defaultDeviceId]).toEqual([false, 'b']);
+    // the route's device is still owed once the markers come back
+    shown.value = true;
+    card.preselect();
+    expect([state.detailVisible, card.currentDetail.value?.deviceId]).toEqual([true, 'b']);
+  });
+
+  test.each([
+    ['a text', { deviceId: 'b' }, {}, 'b'],
+    ['an empty text', { deviceId: '' }, {}, ''],
+    ['no key', {}, {}, ''],
+    ['a key of its own', { workerId: 'b' }, { preselectKey: 'workerId' }, 'b'],
+    ['a map that opens none', { deviceId: 'b' }, { preselectKey: null }, ''],
+  ])('the route’s device from %s', (_name, query: Record<string, string>, options, wanted) => {
+    const { card, state } = selectionOver([device('a'), device('b')], options);
+    card.arm(query);
+    card.preselect();
+    expect([state.defaultDeviceId, state.detailVisible]).toEqual([wanted, wanted !== '']);
+  });
+
+  test('the open card takes its record again from a renewed list, found by the preselecting field', () => {
+    const { card, renew } = selectionOver([{ ...device('a'), code: 'k1' }], { preselectField: 'code' });
+    card.showPopup(0);
+    const fresh = { ...device('other id'), code: 'k1', runStatus: '1' };
+    renew([device('x'), fresh]);
+    card.keepCard();
+    expect(card.currentDetail.value).toBe(fresh);
+    renew([device('x')]);
+    card.keepCard();
+    expect(card.currentDetail.value).toBe(fresh);
   });
 });
