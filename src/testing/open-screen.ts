@@ -13,6 +13,9 @@ export interface OpenScreenOptions {
   storage?: Record<string, unknown>;
 }
 
+/** Lina, the area manager of three projects, in P1001: the utility screens' tests open as her. */
+export const LINA_IN_P1001: OpenScreenOptions = { account: 'lina', project: 'P1001' };
+
 /** Mounts the page stack, relaunches it on `route` and lets the screen's first answers land. */
 export async function openScreen(env: AppEnv, route: Url, options: OpenScreenOptions = {}) {
   const signedIn = options.account

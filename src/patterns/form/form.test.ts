@@ -108,6 +108,19 @@ describe('a place picked on the map', () => {
     expect(await picking).toBeNull();
     expect(location.chooseCalls).toEqual([null, null]);
   });
+
+  test('a pick into a form writes the position and the address under the form’s own name; a cancel writes nothing', async () => {
+    const scope = effectScope();
+    const place = scope.run(() => usePlacePick())!;
+    await settle();
+    const order = { latitude: '' as number | string, longitude: '' as number | string, woArea: '南门' };
+    await place.pickInto(order, 'woArea');
+    expect(order).toEqual({ latitude: '', longitude: '', woArea: '南门' });
+    location.queuePicker({ latitude: 30.2, longitude: 120.1, name: '镜湖', address: '镜湖北岸' });
+    await place.pickInto(order, 'woArea');
+    expect(order).toEqual({ latitude: 30.2, longitude: 120.1, woArea: '镜湖北岸' });
+    scope.stop();
+  });
 });
 
 describe('a picker row', () => {

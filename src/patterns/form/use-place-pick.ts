@@ -5,6 +5,12 @@ import { getProjectFrame, type ProjectFrameRequest } from '@/components/map/proj
 import type { LatLng } from '@/components/map/get-polygons';
 import { chooseLocation, type Place } from '@/platform/location';
 
+/** The position fields of a form that sends a picked place. */
+interface PlaceFields {
+  latitude: number | string;
+  longitude: number | string;
+}
+
 export function usePlacePick(frame: ProjectFrameRequest = {}) {
   const centre = shallowRef<LatLng | null>(null);
   let alive = true;
@@ -25,5 +31,17 @@ export function usePlacePick(frame: ProjectFrameRequest = {}) {
     }
   }
 
-  return { centre, pick };
+  /** Picks a place into a form: its position, and its address under `addressKey`; a cancel leaves the form. */
+  async function pickInto<K extends string>(
+    form: PlaceFields & Record<K, string>,
+    addressKey: K,
+  ): Promise<void> {
+    const place = await pick();
+    if (!place) return;
+    form.latitude = place.latitude;
+    form.longitude = place.longitude;
+    (form as Record<K, string>)[addressKey] = place.address;
+  }
+
+  return { centre, pick, pickInto };
 }

@@ -1,21 +1,16 @@
-import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { expect, test } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
 const RECTIFY = '/business/issue/rectify';
-let env: AppEnv;
+const env = setupScreenTests(
+  () => import('./FeedbackScreen.vue'),
+  () => import('./PatrolVideoScreen.vue'),
+);
 let shell: Awaited<ReturnType<typeof openScreen>>;
 const top = () => shell.get('.page:not([style*="display: none"])');
-
-beforeAll(async () => {
-  await import('./FeedbackScreen.vue');
-  await import('./PatrolVideoScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
 
 test('a short remark is refused before anything is sent; a failed post keeps the form', async () => {
   shell = await openScreen(env, 'pagesA/pages/patrol/feedback?issueId=10005', { account: 'zhaomin' });

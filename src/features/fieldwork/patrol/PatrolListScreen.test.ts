@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { describe, expect, test } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
 const LIST = '/business/patrol/selectPatrolWithIssuesByList';
 const SUMMARY = '/business/patrol/selectPatrolSummaryByProjectId';
-let env: AppEnv;
+const env = setupScreenTests(() => import('./PatrolListScreen.vue'));
 let shell: Awaited<ReturnType<typeof openScreen>>;
 
 const top = () => shell.get('.page:not([style*="display: none"])');
@@ -21,14 +22,6 @@ const reachBottom = async () => {
   for (const fn of env.nav.top()!.hooks.reachBottom) fn();
   await settle();
 };
-
-beforeAll(async () => {
-  await import('./PatrolListScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
 
 async function open(account: 'liuyang' | 'lina' = 'liuyang', project?: string) {
   shell = await openScreen(env, 'pagesA/pages/patrol/patrollist', {

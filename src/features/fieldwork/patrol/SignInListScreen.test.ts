@@ -1,21 +1,13 @@
-import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { expect, test } from 'vitest';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
-let env: AppEnv;
+const env = setupScreenTests(() => import('./SignInListScreen.vue'));
 let shell: Awaited<ReturnType<typeof openScreen>>;
 const top = () => shell.get('.page:not([style*="display: none"])');
 const months = () => top().findAll('[data-test="month"]');
 const footer = () => top().get('[data-test="footer"]').text();
-
-beforeAll(async () => {
-  await import('./SignInListScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
 
 async function open(project = 'P1001') {
   shell = await openScreen(env, 'pagesA/pages/patrol/signInList', { account: 'lina', project });

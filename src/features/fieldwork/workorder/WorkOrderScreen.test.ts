@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { emit, listenerCount } from '@/platform/events';
-import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
-let env: AppEnv;
+const env = setupScreenTests(() => import('./WorkOrderScreen.vue'));
 const LIST = '/business/woOrder/selectWoOrderByPage';
 const COUNTERS = '/business/woOrder/selectWoStatus';
 const TYPES = '/business/woOrderType/selectWoOrderTypeByList';
@@ -12,14 +13,6 @@ const TYPES = '/business/woOrderType/selectWoOrderTypeByList';
 const open = () => openScreen(env, 'pagesA/pages/workorder/workorder', { account: 'zhangwei' });
 const asked = (path: string) => env.sent.filter((r) => r.path === path).map((r) => r.body);
 const sheets = () => env.ui.calls.filter((c) => c.kind === 'actionSheet').map((c) => c.options);
-
-beforeAll(async () => {
-  await import('./WorkOrderScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
 
 describe('work-order list', () => {
   test('on load asks for the types, page 1 and the counters, then listens for workReload', async () => {

@@ -1,21 +1,14 @@
 // The tree detail with lists in odd shapes: only real lists draw pictures or rows, and type codes
 // read alike as numbers or text.
-import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { expect, test } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
 const TREE = '/operate/seedling/selectSeedlingBySeedlingId';
 const RECORDS = '/operate/maintainRecord/selectMaintainRecordByPage';
-let env: AppEnv;
-
-beforeAll(async () => {
-  await import('./TreeDetailScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
+const env = setupScreenTests(() => import('./TreeDetailScreen.vue'));
 
 test('pictures sent as a JSON text or an array-like object draw none; type codes as text read as types', async () => {
   addScript(TREE, {

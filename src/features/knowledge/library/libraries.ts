@@ -43,7 +43,8 @@ export interface Library {
   list: Endpoint;
   /** The entry's identifier: the detail page's query key and the record's field. */
   idField: string;
-  tile: { name: string; lines: TileLine[] };
+  /** The lines of a tile under its name (the `nameField`). */
+  tile: TileLine[];
   /** The "名贵" badge and the flower after the name. */
   valuable?: (row: LibraryRecord) => boolean;
   /** Lazy-load threshold of the tile pictures, in rpx. */
@@ -65,21 +66,31 @@ const asRecommendSet = (answer: unknown): RecommendSet =>
 const t = apis.thinktanks;
 const IMG = '/pagesD/static/img';
 
+/** The back end names a library's fields after it: `pestsName`, `pestsType` (also its categories), `pestsId`. */
+const fieldsOf = (stem: string) => ({
+  dicType: `${stem}Type`,
+  nameField: `${stem}Name`,
+  typeField: `${stem}Type`,
+  idField: `${stem}Id`,
+});
+
+/** The sections after a pest's or a disease's facts; `symptomAlways`: the symptoms' even when empty. */
+const afflictionSections = (symptomAlways: boolean): Section[] => [
+  { kind: 'text', heading: '表现症状', field: 'symptom', always: symptomAlways },
+  { kind: 'text', heading: '发生时期', field: 'happenTime', always: false, centred: true },
+  { kind: 'text', heading: '发生地区', field: 'happenArea', always: false, centred: true },
+  { kind: 'text', heading: '防治方法', field: 'preventionMethod', always: false },
+];
+
 const pests: Library = {
   listRoute: '/pagesD/pages/pestslib/pestslib',
   title: '虫害库',
-  dicType: 'pestsType',
-  nameField: 'pestsName',
-  typeField: 'pestsType',
+  ...fieldsOf('pests'),
   list: t.selectPestsByPage,
-  idField: 'pestsId',
-  tile: {
-    name: 'pestsName',
-    lines: [
-      { field: 'pestsChildTypeName', always: true },
-      { field: 'pestsOtherName', always: false },
-    ],
-  },
+  tile: [
+    { field: 'pestsChildTypeName', always: true },
+    { field: 'pestsOtherName', always: false },
+  ],
   lazyThreshold: 100,
   detailRoute: '/pagesD/pages/pestdetails/pestdetails',
   detailTitle: '虫害详情',
@@ -98,22 +109,16 @@ const pests: Library = {
         { label: '危害植物：', field: 'harmPlants', below: true },
       ],
     },
-    { kind: 'text', heading: '表现症状', field: 'symptom', always: false },
-    { kind: 'text', heading: '发生时期', field: 'happenTime', always: false, centred: true },
-    { kind: 'text', heading: '发生地区', field: 'happenArea', always: false, centred: true },
-    { kind: 'text', heading: '防治方法', field: 'preventionMethod', always: false },
+    ...afflictionSections(false),
   ],
 };
 
 const diseases: Library = {
   listRoute: '/pagesD/pages/diseaselib/diseaselib',
   title: '病害库',
-  dicType: 'diseasesType',
-  nameField: 'diseasesName',
-  typeField: 'diseasesType',
+  ...fieldsOf('diseases'),
   list: t.selectDiseasesByPage,
-  idField: 'diseasesId',
-  tile: { name: 'diseasesName', lines: [{ field: 'diseasesOtherName', always: false }] },
+  tile: [{ field: 'diseasesOtherName', always: false }],
   lazyThreshold: 100,
   detailRoute: '/pagesD/pages/diseasedetails/diseasedetails',
   detailTitle: '病害详情',
@@ -131,22 +136,16 @@ const diseases: Library = {
         { label: '危害植物：', field: 'harmPlants', below: true },
       ],
     },
-    { kind: 'text', heading: '表现症状', field: 'symptom', always: true },
-    { kind: 'text', heading: '发生时期', field: 'happenTime', always: false, centred: true },
-    { kind: 'text', heading: '发生地区', field: 'happenArea', always: false, centred: true },
-    { kind: 'text', heading: '防治方法', field: 'preventionMethod', always: false },
+    ...afflictionSections(true),
   ],
 };
 
 const medicines: Library = {
   listRoute: '/pagesD/pages/pharmacy/pharmacy',
   title: '药剂房',
-  dicType: 'medicineType',
-  nameField: 'medicineName',
-  typeField: 'medicineType',
+  ...fieldsOf('medicine'),
   list: t.selectMedicineByPage,
-  idField: 'medicineId',
-  tile: { name: 'medicineName', lines: [{ field: 'preventionObject', always: true }] },
+  tile: [{ field: 'preventionObject', always: true }],
   lazyThreshold: -450,
   detailRoute: '/pagesD/pages/pharmacydetails/pharmacydetails',
   detailTitle: '药剂详情',
@@ -175,12 +174,9 @@ const medicines: Library = {
 const plants: Library = {
   listRoute: '/pagesD/pages/plantlib/plantlib',
   title: '植物园',
-  dicType: 'plantType',
-  nameField: 'plantName',
-  typeField: 'plantType',
+  ...fieldsOf('plant'),
   list: t.selectPlantByPage,
-  idField: 'plantId',
-  tile: { name: 'plantName', lines: [{ field: 'plantOtherName', always: false }] },
+  tile: [{ field: 'plantOtherName', always: false }],
   // only the number 1: the text "1" is no valuable plant
   valuable: (row) => row.isValueable === 1,
   lazyThreshold: 100,
@@ -240,7 +236,7 @@ export const detailUrl = (library: Library, row: LibraryRecord): Url =>
 
 /** A tile's lines under the name: the ones drawn always, and the others when not empty. */
 export const tileLines = (library: Library, row: LibraryRecord): string[] =>
-  library.tile.lines
+  library.tile
     .map((line) => ({ line, text: asText(row[line.field]) }))
     .filter(({ line, text }) => line.always || text !== '')
     .map(({ text }) => text);

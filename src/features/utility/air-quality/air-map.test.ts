@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setupAppEnv, unmountShells } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { setupScreenTests } from '@/testing/screen-tests';
+import { LINA_IN_P1001, openScreen } from '@/testing/open-screen';
 import AirCard from './AirCard.vue';
 import {
   AIR_OFFLINE,
@@ -104,20 +104,14 @@ describe('the reading pages', () => {
 });
 
 describe('the map against the demo', () => {
-  let env: ReturnType<typeof setupAppEnv>;
-  beforeAll(async () => {
-    await import('./AirMapScreen.vue');
-  });
-  beforeEach(() => {
-    env = setupAppEnv();
-  });
-  afterEach(unmountShells);
+  const env = setupScreenTests(() => import('./AirMapScreen.vue'));
 
   test('a deviceId in the route opens no card', async () => {
-    const wrapper = await openScreen(env, 'pagesC/pages/airquality/airquality?deviceId=AQ1001', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(
+      env,
+      'pagesC/pages/airquality/airquality?deviceId=AQ1001',
+      LINA_IN_P1001,
+    );
     expect(env.sent.map((r) => r.path)).toContain('/business/weatherQuality/selectWeatherQuality');
     expect(wrapper.find('.custom-popup').exists()).toBe(false);
   });

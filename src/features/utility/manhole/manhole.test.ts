@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setupAppEnv, settle, unmountShells } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { describe, expect, test } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
+import { LINA_IN_P1001, openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import {
   MANHOLE_IMAGES,
@@ -70,21 +71,13 @@ describe('cards', () => {
 });
 
 describe('the screens against the demo', () => {
-  let env: ReturnType<typeof setupAppEnv>;
-  beforeAll(async () => {
-    await import('./ManholeScreen.vue');
-    await import('./ManholeHistoryScreen.vue');
-  });
-  beforeEach(() => {
-    env = setupAppEnv();
-  });
-  afterEach(unmountShells);
+  const env = setupScreenTests(
+    () => import('./ManholeScreen.vue'),
+    () => import('./ManholeHistoryScreen.vue'),
+  );
 
   test('the map shows the four counts', async () => {
-    const wrapper = await openScreen(env, 'pagesA/pages/manholecover/manholecover', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(env, 'pagesA/pages/manholecover/manholecover', LINA_IN_P1001);
     const shown = ['online', 'offline', 'normal', 'abnormal'].map((t) =>
       wrapper.find(`[data-test=${t}]`).text(),
     );
@@ -95,10 +88,11 @@ describe('the screens against the demo', () => {
     addScript('/device/manholeData/selectManholeDataByPage', {
       body: { code: 500, data: null, message: '服务繁忙' },
     });
-    const wrapper = await openScreen(env, 'pagesA/pages/manholecover/manholecoverdetail?deviceId=MH1001', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(
+      env,
+      'pagesA/pages/manholecover/manholecoverdetail?deviceId=MH1001',
+      LINA_IN_P1001,
+    );
     const asked = () => env.sent.filter((r) => r.path === '/device/manholeData/selectManholeDataByPage');
     expect(asked().map((r) => r.body)).toEqual([{ projectId: 'P1001', objectId: 'MH1001', page: '1' }]);
     expect(wrapper.findAll('[data-test=report]')).toHaveLength(0);

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setupAppEnv, unmountShells } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { describe, expect, test, vi } from 'vitest';
+import { setupScreenTests } from '@/testing/screen-tests';
+import { LINA_IN_P1001, openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import { countOf } from '@/utils/format';
 import {
@@ -101,31 +101,24 @@ describe('the day chart', () => {
 });
 
 describe('the screens against the demo', () => {
-  let env: ReturnType<typeof setupAppEnv>;
-  beforeAll(async () => {
-    await import('./PondingScreen.vue');
-    await import('./PondingHistoryScreen.vue');
-  });
-  beforeEach(() => {
-    env = setupAppEnv();
-  });
-  afterEach(unmountShells);
+  const env = setupScreenTests(
+    () => import('./PondingScreen.vue'),
+    () => import('./PondingHistoryScreen.vue'),
+  );
 
   test('the map shows the counts of the answer', async () => {
-    const wrapper = await openScreen(env, 'pagesA/pages/ponding/ponding', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(env, 'pagesA/pages/ponding/ponding', LINA_IN_P1001);
     expect(env.sent.map((r) => r.path)).toContain('/business/draft/selectDraft');
     expect(wrapper.find('[data-test=online]').text()).toBe('7');
     expect(wrapper.find('[data-test=offline]').text()).toBe('3');
   });
 
   test("the history asks for today's reports of the gauge, without the project", async () => {
-    const wrapper = await openScreen(env, 'pagesA/pages/ponding/pondingdetail?deviceId=PD1001', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(
+      env,
+      'pagesA/pages/ponding/pondingdetail?deviceId=PD1001',
+      LINA_IN_P1001,
+    );
     const asked = env.sent.filter((r) => r.path === '/business/draft/selectDraftDataList');
     expect(asked).toHaveLength(1);
     const body = asked[0]!.body as Record<string, string>;
@@ -140,10 +133,11 @@ describe('the screens against the demo', () => {
     addScript('/business/draft/selectDraftDataList', {
       body: { code: 200, data: { deviceData: { deviceTypeName: '积水仪', deviceNumber: 'JS-9' } } },
     });
-    const wrapper = await openScreen(env, 'pagesA/pages/ponding/pondingdetail?deviceId=PD1001', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(
+      env,
+      'pagesA/pages/ponding/pondingdetail?deviceId=PD1001',
+      LINA_IN_P1001,
+    );
     expect(wrapper.find('[data-test=device-number]').text()).toBe('JS-9');
     expect(wrapper.find('.measure-history__chart-card').exists()).toBe(false);
   });

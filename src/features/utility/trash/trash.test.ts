@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setupAppEnv, unmountShells } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { describe, expect, test } from 'vitest';
+import { setupScreenTests } from '@/testing/screen-tests';
+import { LINA_IN_P1001, openScreen } from '@/testing/open-screen';
 import { arrowOffset, compartmentsOf, flagText, trashImage, weightText } from './trash';
 
 test.each([
@@ -60,20 +60,10 @@ test('compartments are gathered from 1 to 6, absent and malformed ones left out'
 });
 
 describe('the map against the demo', () => {
-  let env: ReturnType<typeof setupAppEnv>;
-  beforeAll(async () => {
-    await import('./TrashScreen.vue');
-  });
-  beforeEach(() => {
-    env = setupAppEnv();
-  });
-  afterEach(unmountShells);
+  const env = setupScreenTests(() => import('./TrashScreen.vue'));
 
   test('the bins go out before the frame; the route bin opens; a tab shows its compartment', async () => {
-    const wrapper = await openScreen(env, 'pagesC/pages/trash/trash?deviceId=TR1003', {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(env, 'pagesC/pages/trash/trash?deviceId=TR1003', LINA_IN_P1001);
     const paths = env.sent.map((r) => r.path);
     expect(
       paths.filter((p) => p.startsWith('/business/trashcan/') || p.startsWith('/business/projectArea/')),

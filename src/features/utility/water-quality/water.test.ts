@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setupAppEnv, unmountShells } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { describe, expect, test, vi } from 'vitest';
+import { setupScreenTests } from '@/testing/screen-tests';
+import { LINA_IN_P1001, openScreen } from '@/testing/open-screen';
 import { NO_ICON, WATER_IMAGES, getLeft, gradeTag, waterCells, waterMapOptions } from './water';
 
 vi.mock('@/platform/chart', async (importOriginal) => ({
@@ -52,24 +52,16 @@ test('a monitor without readings shows "--" in all seven cells and no tags', () 
 });
 
 describe('the screens against the demo', () => {
-  let env: ReturnType<typeof setupAppEnv>;
-  beforeAll(async () => {
-    await import('./WaterMapScreen.vue');
-    await import('./WaterDetailScreen.vue');
-  });
-  beforeEach(() => {
-    env = setupAppEnv();
-  });
-  afterEach(unmountShells);
+  const env = setupScreenTests(
+    () => import('./WaterMapScreen.vue'),
+    () => import('./WaterDetailScreen.vue'),
+  );
 
   test.each([
     ['a listed monitor opens its card', 'WQ1002', 'SZ#20241102&%'],
     ['an unknown one opens nothing', 'WQ1777', null],
   ])('%s', async (_name, id, subTitle) => {
-    const wrapper = await openScreen(env, `pagesB/pages/water/index?deviceId=${id}`, {
-      account: 'lina',
-      project: 'P1001',
-    });
+    const wrapper = await openScreen(env, `pagesB/pages/water/index?deviceId=${id}`, LINA_IN_P1001);
     const sub = wrapper.find('.custom-popup__sub-title');
     expect(sub.exists() ? sub.text() : null).toBe(subTitle === null ? null : `(${subTitle})`);
   });
@@ -78,7 +70,7 @@ describe('the screens against the demo', () => {
     const wrapper = await openScreen(
       env,
       'pagesB/pages/water/detail?deviceId=WQ1002&deviceTypeName=%E5%8C%97%E5%B2%B8%20A%26B&deviceNumber=SZ%2320241102%26%25',
-      { account: 'lina', project: 'P1001' },
+      LINA_IN_P1001,
     );
     const asked = env.sent.filter((r) => r.path === '/business/waterQualityMonitor/selectWaterQualityMap');
     expect(asked.map((r) => r.body)).toEqual([{ deviceId: 'WQ1002', type: '6' }]);
