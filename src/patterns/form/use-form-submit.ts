@@ -28,7 +28,7 @@ export function useFormSubmit() {
     const { loading, success } = options;
     const indicator =
       loading === undefined ? null : showLoading(loading ? { title: loading, mask: true } : { mask: true });
-    const sent = await once.submit(indicator ? () => request().finally(indicator.hide) : request);
+    const sent = await once.submit(indicator ? () => request().finally(() => indicator.hide()) : request);
     if (sent && success)
       showToast(typeof success === 'string' ? { title: success, icon: 'success' } : success);
     return sent;

@@ -66,7 +66,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
       loginBody(form.account, form.password, store.clientInfo.clientid),
     );
   } catch {
-    setTimeout(indicator.hide, FAILED_SIGN_IN_CLOSE_MS);
+    setTimeout(() => indicator.hide(), FAILED_SIGN_IN_CLOSE_MS);
     return;
   }
   // an answer without the user or the token, or with headers that cannot be sent, is no sign-in: nothing is stored
