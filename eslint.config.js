@@ -16,6 +16,8 @@ export default tseslint.config(
       'node_modules/**',
       'public/**',
       'art/**',
+      // the benchmarks' bare floor pages run as they are in the browser, outside the project's types
+      'bench/floors/**',
       '**/*.d.ts',
     ],
   },

@@ -10,13 +10,15 @@ const whole = (option: Option): RegExp =>
     : option;
 
 /**
- * Picks one option per column of the open picker, then confirms. Each pick is done once its column
- * shows it chosen, so the confirm never takes the row the column had before.
+ * Picks one option per column of the open picker (null leaves a column as it is), then confirms.
+ * Each pick is done once its column shows it chosen, so the confirm never takes the row the column
+ * had before.
  */
-export async function pick(page: Page, ...options: Option[]): Promise<void> {
+export async function pick(page: Page, ...options: (Option | null)[]): Promise<void> {
   const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') }).last();
   await popup.waitFor();
   for (const [i, option] of options.entries()) {
+    if (option === null) continue;
     const column = popup.locator('.van-picker-column').nth(i);
     // rows far from the chosen one lie outside the column's window: the tap goes to the row itself
     await column.locator('.van-picker-column__item', { hasText: whole(option) }).dispatchEvent('click');

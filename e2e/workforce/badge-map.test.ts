@@ -1,22 +1,26 @@
 // The badge worker map end to end against the demo back end: wearers by place, counts and names,
-// areas, groups, a track replayed at every speed on the phone's fake clock, SOS cancel, a push
-// that opens a wearer, and the failures.
+// areas, groups, a track replayed at every speed on the phone's fake clock, a failed SOS cancel, a
+// push that opens a wearer, and the failures (the SOS cancel itself: worker-map.test.ts).
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { seedBadges } from '../../demo/features/workforce/badge/seed';
 import { TRACK_POINTS } from '../../demo/features/workforce/track/track';
 import {
   fencesDrawn,
   hooks,
   mapState,
+  mapCard,
+  mapCardTitle,
+  markerOf,
   markersDrawn,
   onTop,
   openSignedIn,
+  openWearer,
   pauseClock,
   requests,
   runClock,
   script,
+  SELECTED_MARKER,
   signInToWorkbench,
   tapMap,
   tapMarker,
@@ -26,36 +30,30 @@ import {
   waitForStack,
   waitForLoading,
   waitForToast,
+  WORKER_MAPS,
 } from '../kit';
 
 const h = useHarness();
-const ROUTE = 'pagesA/pages/smartworkcard/smartworkcard';
-const MAP = `/#/${ROUTE}`;
-const LIST = '/business/workCard/selectWorkCardList';
+const map = WORKER_MAPS.badge;
+const {
+  route: ROUTE,
+  map: MAP,
+  list: LIST,
+  track: TRACK,
+  cancel: CANCEL,
+  pictures: IMG,
+  wearers,
+  index,
+} = map;
 const FRAME = '/business/projectArea/selectProjectAreaLocation';
-const TRACK = '/device/workCard/selectWorkCardByPage';
-const CANCEL = '/business/workCard/updateCancelSos';
-const IMG = '/pagesA/static/img/bracelet/';
-const SELECTED = '/static/img/common/icon_map_selected.png';
-const wearers = seedBadges().P1001!.wearers;
-const index = (name: string) => wearers.findIndex((w) => w.workerName === name);
-const DRAWN = wearers.filter((w) => w.longitude !== '').length;
+const DRAWN = map.drawn;
 
-const card = (page: Page) => onTop(page, '.custom-popup');
-const cardTitle = (page: Page) => card(page).locator('.custom-popup__title').innerText();
-const markerOf = async (page: Page, id: number) => (await mapState(page))!.markers.find((m) => m.id === id);
 /** The bar's filled width in shares of one position (320rpx is 160 px on this phone). */
 const barShares = (page: Page, positions = TRACK_POINTS) =>
   onTop(page, '[data-test=progress]').evaluate(
     (el, n) => Math.round((el.getBoundingClientRect().width * n) / 160),
     positions,
   );
-
-async function openCard(page: Page, name: string) {
-  await tapMarker(page, index(name));
-  await card(page).waitFor();
-  assert.equal(await cardTitle(page), name);
-}
 
 describe('badge worker map', () => {
   test('markers by place: groups show their size, a trailing zero is another place, no name is "--"', async () => {
@@ -198,10 +196,10 @@ describe('badge worker map', () => {
     await group.waitFor({ state: 'detached' });
     await tapMarker(page, index('黄永福'));
     await group.locator('[data-test=group-row]', { hasText: '陈海波' }).click();
-    await card(page).waitFor();
-    assert.equal(await cardTitle(page), '陈海波');
-    assert.equal((await markerOf(page, index('陈海波')))?.iconPath, SELECTED);
-    assert.deepEqual(await card(page).locator('.worker-map__word').allInnerTexts(), ['在岗', '求助']);
+    await mapCard(page).waitFor();
+    assert.equal(await mapCardTitle(page), '陈海波');
+    assert.equal((await markerOf(page, index('陈海波')))?.iconPath, SELECTED_MARKER);
+    assert.deepEqual(await mapCard(page).locator('.worker-map__word').allInnerTexts(), ['在岗', '求助']);
     assert.equal(await onTop(page, '[data-test=cancel-sos]').isVisible(), true);
     assert.deepEqual(errors, []);
     await context.close();
@@ -210,16 +208,16 @@ describe('badge worker map', () => {
   test('a track at every speed: periods of 1000, 500, 250 and 125 ms, the bar by steps, then the end', async () => {
     const { page, context, errors } = await openSignedIn(h, MAP, { clockAt: '2026-05-02T09:30:00' });
     await markersDrawn(page, DRAWN);
-    await openCard(page, '王建国');
+    await openWearer(page, map, '王建国');
     assert.deepEqual(
       [
-        await card(page).locator('[data-test=start-time]').innerText(),
-        await card(page).locator('[data-test=end-time]').innerText(),
+        await mapCard(page).locator('[data-test=start-time]').innerText(),
+        await mapCard(page).locator('[data-test=end-time]').innerText(),
       ],
       ['05-01 09:30', '05-02 09:30'],
     );
     await pauseClock(page);
-    await card(page).getByRole('button', { name: '开始回放' }).click();
+    await mapCard(page).getByRole('button', { name: '开始回放' }).click();
     await onTop(page, '[data-test=progress]').waitFor();
     assert.deepEqual(
       requests(page, TRACK).map((r) => r.params),
@@ -248,7 +246,7 @@ describe('badge worker map', () => {
       [['#1AD1B0', 3, true, TRACK_POINTS]],
     );
     assert.equal(await onTop(page, '[data-test=counts]').count(), 0);
-    assert.equal(await card(page).getByRole('button', { name: '结束回放' }).isVisible(), true);
+    assert.equal(await mapCard(page).getByRole('button', { name: '结束回放' }).isVisible(), true);
 
     const speed = onTop(page, '[data-test=speed] img');
     const picture = () => speed.evaluate((el) => (el as HTMLImageElement).src.split('/').pop() ?? '');
@@ -293,23 +291,23 @@ describe('badge worker map', () => {
     await tapMap(page);
     await tapMarker(page, index('王建国'));
     await tapMarker(page, 3002);
-    assert.equal(await cardTitle(page), '王建国');
+    assert.equal(await mapCardTitle(page), '王建国');
     await until(() => page.locator('[data-marker-id="3002"] .map-view__callout:not([hidden])').count(), 1);
-    await card(page).getByRole('button', { name: '结束回放' }).click();
+    await mapCard(page).getByRole('button', { name: '结束回放' }).click();
     await until(async () => (await mapState(page))!.markers.length, DRAWN);
     const ended = (await mapState(page))!;
     assert.deepEqual(ended.polylines, []);
     assert.equal(
-      ended.markers.some((m) => m.iconPath === SELECTED),
+      ended.markers.some((m) => m.iconPath === SELECTED_MARKER),
       false,
     );
-    assert.equal(await cardTitle(page), '王建国');
+    assert.equal(await mapCardTitle(page), '王建国');
     assert.equal(await onTop(page, '[data-test=progress]').count(), 0);
     await onTop(page, '[data-test=counts]').waitFor();
     await runClock(page, 5000);
     assert.equal((await mapState(page))!.markers.length, DRAWN);
     // the next replay starts at x1 from the first position
-    await card(page).getByRole('button', { name: '开始回放' }).click();
+    await mapCard(page).getByRole('button', { name: '开始回放' }).click();
     await onTop(page, '[data-test=progress]').waitFor();
     assert.deepEqual([await barShares(page), await picture()], [1, 'icon_irrigation_region_loc_spd1.png']);
     assert.deepEqual(errors, []);
@@ -319,18 +317,18 @@ describe('badge worker map', () => {
   test('one position fills the bar; no position shows "暂无工人轨迹"; a failed track starts nothing', async () => {
     const { page, context, errors } = await openSignedIn(h, MAP);
     await markersDrawn(page, DRAWN);
-    await openCard(page, '吴国平');
-    await card(page).getByRole('button', { name: '开始回放' }).click();
+    await openWearer(page, map, '吴国平');
+    await mapCard(page).getByRole('button', { name: '开始回放' }).click();
     await onTop(page, '[data-test=progress]').waitFor();
     assert.equal(await barShares(page, 1), 1);
-    await card(page).getByRole('button', { name: '结束回放' }).click();
+    await mapCard(page).getByRole('button', { name: '结束回放' }).click();
     await tapMap(page);
-    await openCard(page, '周玉珍');
-    await card(page).getByRole('button', { name: '开始回放' }).click();
+    await openWearer(page, map, '周玉珍');
+    await mapCard(page).getByRole('button', { name: '开始回放' }).click();
     assert.equal(await toast(page), '暂无工人轨迹');
     assert.equal((await mapState(page))!.markers.length, DRAWN);
     await script(h, TRACK, { body: { code: 500, message: '轨迹服务不可用' } });
-    await card(page).getByRole('button', { name: '开始回放' }).click();
+    await mapCard(page).getByRole('button', { name: '开始回放' }).click();
     await waitForToast(page, '轨迹服务不可用');
     assert.equal(await onTop(page, '[data-test=progress]').count(), 0);
     await waitForLoading(page, false);
@@ -341,34 +339,16 @@ describe('badge worker map', () => {
   test('the window checks: an end before the start is refused and nothing is asked', async () => {
     const { page, context, errors } = await openSignedIn(h, MAP);
     await markersDrawn(page, DRAWN);
-    await openCard(page, '王建国');
-    await card(page).locator('[data-test=start-time]').click();
+    await openWearer(page, map, '王建国');
+    await mapCard(page).locator('[data-test=start-time]').click();
     const picker = page.locator('.van-popup [data-test=date-picker]').filter({ visible: true });
     const year = new Date(await hooks(page).clock.now()).getFullYear() + 1;
     await picker.locator('.van-picker-column').nth(0).getByText(String(year), { exact: true }).click();
     await picker.locator('.van-picker__confirm').click();
-    await card(page).locator('[data-test=start-time]').filter({ hasNotText: '开始时间' }).waitFor();
-    await card(page).getByRole('button', { name: '开始回放' }).click();
+    await mapCard(page).locator('[data-test=start-time]').filter({ hasNotText: '开始时间' }).waitFor();
+    await mapCard(page).getByRole('button', { name: '开始回放' }).click();
     assert.equal(await toast(page), '结束时间需大于开始时间');
     assert.deepEqual(requests(page, TRACK), []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('SOS cancel: "正在解除", one request, "解除成功", the list again and the route wearer opened again', async () => {
-    const sos = wearers[index('朱海涛')]!;
-    const { page, context, errors } = await openSignedIn(h, `${MAP}?workerId=${sos.workerId}`);
-    await card(page).waitFor();
-    assert.equal(await cardTitle(page), '朱海涛');
-    assert.deepEqual(await card(page).locator('.worker-map__word').allInnerTexts(), ['在岗', '跌倒', '求助']);
-    await onTop(page, '[data-test=cancel-sos]').dblclick();
-    await waitForToast(page, '解除成功');
-    await until(() => requests(page, LIST).length, 2);
-    assert.deepEqual(requests(page, CANCEL), [{ method: 'POST', params: { workerId: sos.workerId } }]);
-    await onTop(page, '[data-test=cancel-sos]').waitFor({ state: 'detached' });
-    assert.equal(await cardTitle(page), '朱海涛');
-    assert.deepEqual(await card(page).locator('.worker-map__word').allInnerTexts(), ['在岗', '跌倒']);
-    assert.equal((await markerOf(page, index('朱海涛')))?.iconPath, SELECTED);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -376,11 +356,11 @@ describe('badge worker map', () => {
   test('a failed SOS cancel closes the card and keeps the SOS', async () => {
     const { page, context, errors } = await openSignedIn(h, MAP);
     await markersDrawn(page, DRAWN);
-    await openCard(page, '朱海涛');
+    await openWearer(page, map, '朱海涛');
     await script(h, CANCEL, { body: { code: 500, message: '设备离线' } });
     await onTop(page, '[data-test=cancel-sos]').click();
     assert.equal(await toast(page), '设备离线');
-    await card(page).waitFor({ state: 'detached' });
+    await mapCard(page).waitFor({ state: 'detached' });
     assert.equal(requests(page, LIST).length, 1);
     assert.equal((await markerOf(page, index('朱海涛')))?.iconPath, `${IMG}bracelet2.png`);
     assert.deepEqual(errors, []);

@@ -9,7 +9,7 @@ import {
   endStatus,
   onTop,
   openSignedInOn,
-  pickAndConfirm,
+  pick,
   requests,
   rows,
   rowsShown,
@@ -37,7 +37,7 @@ async function grid(page: Page) {
     els.map((el) =>
       el.getAttribute('data-test') === 'blank'
         ? '_'
-        : `${el.querySelector('.on-duty__number')?.textContent}:${el.querySelector('.on-duty__count')?.textContent}`,
+        : `${el.querySelector('.day-count__number')?.textContent}:${el.querySelector('.day-count__count')?.textContent}`,
     ),
   );
   return cells;
@@ -82,7 +82,7 @@ describe('on-duty calendar', () => {
     );
     // 1 May 2027 is a Saturday, the 31st a Monday
     assert.deepEqual(await grid(page), expectedGrid('2027-05', 6, 31, 5));
-    assert.deepEqual(await onTop(page, '.on-duty__day--today').allTextContents(), ['200人']);
+    assert.deepEqual(await onTop(page, '.day-count--on').allTextContents(), ['200人']);
     assert.deepEqual(await onTop(page, '.on-duty__weekday--weekend').allTextContents(), ['日', '六']);
     assert.equal(await onTop(page, '.custom-tabs [role=tab][aria-selected=true]').innerText(), '在岗统计');
 
@@ -99,22 +99,22 @@ describe('on-duty calendar', () => {
     const { page, context } = await openSignedInOn(h, AT, `${BRACELET}/onduty`);
     await waitForMonth(page, '2027-05', '2027-05-01');
     await onTop(page, '[data-test=month]').click();
-    await pickAndConfirm(page, [null, '02']);
+    await pick(page, null, '02');
     await waitForMonth(page, '2027-02', '2027-02-01');
     // 1 February 2027 is a Monday, the 28th a Sunday
     assert.deepEqual(await grid(page), expectedGrid('2027-02', 1, 28, 6));
-    assert.equal(await onTop(page, '.on-duty__day--today').count(), 0);
+    assert.equal(await onTop(page, '.day-count--on').count(), 0);
 
     // confirming the month shown asks it again
     const again = page.waitForResponse((r) => r.url().includes('startTime=2027-02-01'));
     await onTop(page, '[data-test=month]').click();
-    await pickAndConfirm(page, []);
+    await pick(page);
     await again;
     await waitForMonth(page, '2027-02', '2027-02-01');
 
     await script(h, MONTH, { body: { code: 500, message: '统计服务不可用' } });
     await onTop(page, '[data-test=month]').click();
-    await pickAndConfirm(page, ['2026', '08']);
+    await pick(page, '2026', '08');
     await waitForToast(page, '统计服务不可用');
     await waitForMonth(page, '2027-02', '2027-02-01');
     assert.deepEqual(await grid(page), expectedGrid('2027-02', 1, 28, 6));
@@ -138,7 +138,7 @@ describe('on-duty calendar', () => {
     });
     const stale = page.waitForEvent('requestfinished', (r) => r.url().includes('startTime=2027-04-01'));
     await onTop(page, '[data-test=month]').click();
-    await pickAndConfirm(page, [null, '04']);
+    await pick(page, null, '04');
     await script(h, MONTH, {
       body: {
         code: 200,
@@ -154,7 +154,7 @@ describe('on-duty calendar', () => {
       },
     });
     await onTop(page, '[data-test=month]').click();
-    await pickAndConfirm(page, [null, '03']);
+    await pick(page, null, '03');
     await waitForMonth(page, '2027-03', '2027-03-01');
     await stale;
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -185,7 +185,7 @@ describe('on-duty day detail', () => {
     assert.equal(await onTop(page, '.day-detail__label').innerText(), '日\u2003期');
     await onTop(page, '[data-test=strip-day]').nth(30).waitFor();
     assert.equal(await onTop(page, '[data-test=strip-day]').count(), 31);
-    assert.equal(await onTop(page, '.day-detail__day--shown').getAttribute('id'), 'A2027-05-19');
+    assert.equal(await onTop(page, '.day-count--on').getAttribute('id'), 'A2027-05-19');
     assert.ok(await cellInStrip(page, '2027-05-19'));
     assert.deepEqual(await onTop(page, '.day-detail__row--head span').allTextContents(), [
       '工人名称',
@@ -248,7 +248,9 @@ describe('on-duty day detail', () => {
     // (a tap on a day out of view would have the browser bring it in first)
     assert.equal(await strip.evaluate((el) => el.scrollLeft), left);
     await onTop(page, '#A2027-05-25').click();
-    await page.waitForFunction(() => document.querySelector('.day-detail__day--shown')?.id === 'A2027-05-25');
+    await page.waitForFunction(
+      () => document.querySelector('[data-test=strip-day].day-count--on')?.id === 'A2027-05-25',
+    );
     await waitForEnd(page, 'nomore');
     assert.deepEqual(asked(page).slice(2), ['2027-05-18:1', '2027-05-16:1', '2027-05-25:1']);
     await context.close();
@@ -266,7 +268,7 @@ describe('on-duty day detail', () => {
     const bad = await openSignedInOn(h, AT, `${CARD}/ondutydetail?date=2027-02-30`);
     const today = workerDays('P1001', '2027-05-20', NOW).length;
     await rowsShown(bad.page, '[data-test=worker-row]', Math.min(today, 20));
-    assert.equal(await onTop(bad.page, '.day-detail__day--shown').getAttribute('id'), 'A2027-05-20');
+    assert.equal(await onTop(bad.page, '.day-count--on').getAttribute('id'), 'A2027-05-20');
     assert.deepEqual(asked(bad.page), ['2027-05-20:1']);
     assert.equal(requests(bad.page, MONTH)[0]?.params.startTime, '2027-05-01');
     await bad.context.close();

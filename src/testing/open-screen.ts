@@ -32,3 +32,9 @@ export async function openScreen(env: AppEnv, route: Url, options: OpenScreenOpt
 export function topPage(shell: Awaited<ReturnType<typeof openScreen>>) {
   return shell.get('.page[aria-hidden="false"]');
 }
+
+/** A scroll to the top page's end: its reach-bottom hooks run, and what they ask lands. */
+export async function reachBottom(env: AppEnv): Promise<void> {
+  for (const fn of env.nav.top()!.hooks.reachBottom) fn();
+  await settle();
+}

@@ -45,8 +45,10 @@ function harness(overrides: Partial<UploadDeps> = {}) {
     },
     uploadUrl: `${BASE}/oss/upload`,
     filePrefix: `${BASE}/files/`,
-    showLoading: (title) => ui.push(`show:${title}`),
-    hideLoading: () => ui.push('hide'),
+    showLoading: (title) => {
+      ui.push(`show:${title}`);
+      return { hide: () => void ui.push('hide') };
+    },
     now: () => new Date(2024, 2, 7, 9, 30),
     uniqueName: () => `u${++n}`,
     timeoutMs: 60000,

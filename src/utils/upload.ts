@@ -4,7 +4,7 @@ import { apis } from '@/apis';
 import { config } from '@/config';
 import { now as clockNow } from '@/platform/clock';
 import { localFileName, readLocalFile } from '@/platform/media';
-import { hideLoading, showLoading } from '@/platform/ui';
+import { showLoading, type LoadingHandle } from '@/platform/ui';
 import { ajax } from './ajax';
 
 /** An uploaded file; its address is `filePrefix` followed by `fileUrl`. */
@@ -33,8 +33,7 @@ export interface UploadDeps {
   post(url: string, body: FormData, signal: AbortSignal): Promise<Response>;
   uploadUrl: string;
   filePrefix: string;
-  showLoading(title: string): void;
-  hideLoading(): void;
+  showLoading(title: string): LoadingHandle;
   now(): Date;
   uniqueName(): string;
   timeoutMs: number;
@@ -104,7 +103,7 @@ export function createUploader(deps: UploadDeps) {
       const name = (typeof p === 'string' ? undefined : p.name) || deps.nameOf(path) || fileNameOf(path);
       return { path, name };
     });
-    deps.showLoading(TEXT_UPLOADING);
+    const indicator = deps.showLoading(TEXT_UPLOADING);
     try {
       const results = await Promise.allSettled(files.map((file) => uploadOne(deps, token, file)));
       const failed = results.find((r) => r.status === 'rejected');
@@ -115,7 +114,7 @@ export function createUploader(deps: UploadDeps) {
         filePrefix: deps.filePrefix,
       }));
     } finally {
-      deps.hideLoading();
+      indicator.hide();
     }
   };
 }
@@ -129,7 +128,6 @@ function browserDeps(): UploadDeps {
     uploadUrl: apis.common.uploadFile,
     filePrefix: config.fileBaseUrl,
     showLoading: (title) => showLoading({ title, mask: true }),
-    hideLoading,
     now: clockNow,
     uniqueName: () => makeUniqueName(),
     timeoutMs: config.networkTimeoutMs,

@@ -1,7 +1,7 @@
 // A form's submit: its check, a masking loading indicator while the request is out, one request per
 // tap and the success toast; and the back that follows, bound to the form's page.
 import { useDelayedBack } from '@/platform/navigation/delayed-back';
-import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { showLoading, showToast } from '@/platform/ui';
 import { useSubmitOnce } from './use-submit-once';
 
 export interface SendOptions {
@@ -26,8 +26,9 @@ export function useFormSubmit() {
       return false;
     }
     const { loading, success } = options;
-    if (loading !== undefined) showLoading(loading ? { title: loading, mask: true } : { mask: true });
-    const sent = await once.submit(loading === undefined ? request : () => request().finally(hideLoading));
+    const indicator =
+      loading === undefined ? null : showLoading(loading ? { title: loading, mask: true } : { mask: true });
+    const sent = await once.submit(indicator ? () => request().finally(() => indicator.hide()) : request);
     if (sent && success)
       showToast(typeof success === 'string' ? { title: success, icon: 'success' } : success);
     return sent;

@@ -69,6 +69,23 @@ function pictures(kind: string, id: string, n: number, none: boolean): DemoPictu
 /** Readings of an entry before anyone opens it: between 12 and 990. */
 const readings = (n: number) => 12 + ((n * 137) % 979);
 
+type Library = 'pests' | 'diseases' | 'medicines' | 'plants';
+/** Each library's readings start further along, so that no two libraries read alike. */
+const READINGS_FROM: Record<Library, number> = { pests: 0, diseases: 40, medicines: 80, plants: 120 };
+
+/** An entry's type and its name, under the library's own field names (`pestsType`, `pestsTypeName`). */
+const typed = (field: string, type: string) => ({
+  [`${field}Type`]: type,
+  [`${field}TypeName`]: typeName(`${field}Type`, type),
+});
+
+/** What every entry carries after its own fields: its readings, shown, and its pictures (none when asked). */
+const shown = (library: Library, id: string | number, i: number, noPictures: boolean) => ({
+  readingCounts: readings(i + READINGS_FROM[library]),
+  isShow: 1,
+  resourceKeys: pictures(library, String(id), i, noPictures),
+});
+
 // [name, type, sub-category, other names, plants harmed, symptom, period, region, control]
 type PestRow = [string, string, string, string, string, string, string, string, string];
 
@@ -1146,8 +1163,7 @@ export function seedPests(): DemoEntry[] {
     return {
       pestsId,
       pestsName: name,
-      pestsType: type,
-      pestsTypeName: typeName('pestsType', type),
+      ...typed('pests', type),
       pestsChildTypeName: child,
       pestsOtherName: other,
       harmPlants: harm,
@@ -1155,9 +1171,7 @@ export function seedPests(): DemoEntry[] {
       happenTime: time,
       happenArea: area,
       preventionMethod: prevention,
-      readingCounts: readings(i),
-      isShow: 1,
-      resourceKeys: pictures('pests', pestsId, i, name === '褐边绿刺蛾'),
+      ...shown('pests', pestsId, i, name === '褐边绿刺蛾'),
     };
   });
 }
@@ -1169,17 +1183,14 @@ export function seedDiseases(): DemoEntry[] {
     return {
       diseasesId,
       diseasesName: name,
-      diseasesType: type,
-      diseasesTypeName: typeName('diseasesType', type),
+      ...typed('diseases', type),
       diseasesOtherName: other,
       harmPlants: harm,
       symptom,
       happenTime: time,
       happenArea: area,
       preventionMethod: prevention,
-      readingCounts: readings(i + 40),
-      isShow: 1,
-      resourceKeys: pictures('diseases', String(diseasesId), i, name === '叶片日灼病'),
+      ...shown('diseases', diseasesId, i, name === '叶片日灼病'),
     };
   });
 }
@@ -1190,15 +1201,12 @@ export function seedMedicines(): DemoEntry[] {
     return {
       medicineId,
       medicineName: name,
-      medicineType: type,
-      medicineTypeName: typeName('medicineType', type),
+      ...typed('medicine', type),
       preventionObject: object,
       productFeatures: features,
       usages,
       attention,
-      readingCounts: readings(i + 80),
-      isShow: 1,
-      resourceKeys: pictures('medicines', medicineId, i, name === '丙环唑'),
+      ...shown('medicines', medicineId, i, name === '丙环唑'),
     };
   });
 }
@@ -1210,8 +1218,9 @@ export function seedPlants(): DemoEntry[] {
       return {
         plantId,
         plantName: name,
-        plantType: type,
-        plantTypeName: name === '萱草' ? '' : typeName('plantType', type),
+        ...typed('plant', type),
+        // an entry whose type the dictionary lost
+        ...(name === '萱草' ? { plantTypeName: '' } : {}),
         isValueable: valuable,
         plantOtherName: other,
         outline,
@@ -1223,9 +1232,7 @@ export function seedPlants(): DemoEntry[] {
         fruitingTime: fruits,
         sourceArea: origin,
         ...plantTexts(name, i),
-        readingCounts: readings(i + 120),
-        isShow: 1,
-        resourceKeys: pictures('plants', String(plantId), i, name === '再力花'),
+        ...shown('plants', plantId, i, name === '再力花'),
       };
     },
   );

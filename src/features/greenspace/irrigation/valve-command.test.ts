@@ -23,8 +23,10 @@ vi.mock('@/utils/ajax', () => {
   return { ajax: { get: call('GET'), post: call('POST') } };
 });
 vi.mock('@/platform/ui', () => ({
-  showLoading: (o: { title: string }) => void ui.log.push(`loading ${o.title}`),
-  hideLoading: () => void ui.log.push('hide'),
+  showLoading: (o: { title: string }) => {
+    ui.log.push(`loading ${o.title}`);
+    return { hide: () => void ui.log.push('hide') };
+  },
   showToast: (o: { title: string }) => void ui.log.push(`toast ${o.title}`),
   showModal: (o: { title: string; content: string }) => (
     ui.log.push(`modal ${o.title} ${o.content}`),

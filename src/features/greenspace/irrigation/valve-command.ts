@@ -3,7 +3,7 @@
 // the tap to the end; leaving the screen stops every wait and poll.
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { showLoading, showModal, showToast, type LoadingHandle } from '@/platform/ui';
 import { asText, codeOf } from '@/utils/format';
 import type { DeviceInfo } from '@/patterns/device-map';
 
@@ -52,6 +52,7 @@ export function useValveCommand(deps: CommandDeps) {
   let busy = false;
   let left = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let indicator: LoadingHandle | null = null;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -59,7 +60,7 @@ export function useValveCommand(deps: CommandDeps) {
     });
 
   function end() {
-    hideLoading();
+    indicator?.hide();
     busy = false;
     deps.finish();
   }
@@ -69,13 +70,13 @@ export function useValveCommand(deps: CommandDeps) {
     busy = true;
     const droppedReload = deps.begin();
     const opposite = kind.expected === '1' ? '0' : '1';
-    showLoading({ title: kind.loading, mask: true });
+    indicator = showLoading({ title: kind.loading, mask: true });
     try {
       await send();
     } catch {
       if (left) return;
       deps.setDeviceStatus(valve.deviceId, opposite);
-      hideLoading();
+      indicator.hide();
       busy = false;
       void showModal({ title: '提示', content: kind.failure, showCancel: false });
       // the reload this command dropped would have been the only one: without it the markers stay stale
@@ -125,7 +126,7 @@ export function useValveCommand(deps: CommandDeps) {
     leave(): void {
       left = true;
       clearTimeout(timer);
-      if (busy) hideLoading();
+      if (busy) indicator?.hide();
       busy = false;
     },
   };

@@ -50,7 +50,7 @@ describe('disease and pest rows', () => {
     expect(wrapper.get('[data-test=insectpest-badge]').text()).toBe('虫害');
     // back-end text is text, and a null shows nothing
     expect(wrapper.get('[data-test=insectpest-name]').text()).toBe('<b>美国白蛾</b>');
-    expect(wrapper.findAll('.insectpest__line').map((l) => l.text())).toEqual(['', '危害植物：白蜡']);
+    expect(wrapper.findAll('.picture-row__line').map((l) => l.text())).toEqual(['', '危害植物：白蜡']);
     await wrapper.get('[data-test=insectpest-row]').trigger('click');
     await nextTick();
     expect(stack()).toEqual(['pages/My/My', 'pagesD/pages/pestdetails/pestdetails?pestsId=PS001']);

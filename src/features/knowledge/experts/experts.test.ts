@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
-import { openScreen, topPage } from '@/testing/open-screen';
+import { openScreen, reachBottom, topPage } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import { seedExperts } from '../../../../demo/features/knowledge/experts/seed';
 
@@ -17,10 +17,6 @@ const headings = () =>
   top()
     .findAll('[data-test=expert-section] h2')
     .map((h) => h.text());
-const reachBottom = async () => {
-  for (const fn of env.nav.top()!.hooks.reachBottom) fn();
-  await settle();
-};
 const open = async (url: string) => {
   shell = await openScreen(env, url as never, { account: 'zhangwei' });
 };
@@ -44,12 +40,12 @@ describe('expert list', () => {
     expect(shell.get('.list-end').text()).toBe('');
     expect(shell.findAll('[data-test=expert]')[3]!.find('[data-test=expert-tags]').exists()).toBe(false);
     addScript(LIST, { body: { code: 500, message: '专家服务不可用' } });
-    await reachBottom();
+    await reachBottom(env);
     expect(shell.get('.list-end').text()).toBe('加载失败，点击重新加载');
-    await reachBottom();
+    await reachBottom(env);
     expect(shell.findAll('[data-test=expert]')).toHaveLength(seedExperts().length);
     expect(shell.get('.list-end').text()).toBe('');
-    await reachBottom();
+    await reachBottom(env);
     expect(sentTo(LIST)).toEqual([
       { page: '1', isShow: '1' },
       { page: '2', isShow: '1' },

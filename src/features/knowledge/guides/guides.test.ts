@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import RichText from '@/components/RichText.vue';
 import Search from '@/components/Search.vue';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { openScreen, reachBottom } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import { seedWorkGuides } from '../../../../demo/features/knowledge/articles/seed';
 
@@ -15,10 +15,6 @@ let shell: Awaited<ReturnType<typeof openScreen>>;
 const sentTo = (path: string) => env.sent.filter((r) => r.path === path).map((r) => r.body);
 const titles = () => shell.findAll('[data-test=guide-title]').map((t) => t.text());
 const status = () => shell.get('.list-end').attributes('data-status');
-const reachBottom = async () => {
-  for (const fn of env.nav.top()!.hooks.reachBottom) fn();
-  await settle();
-};
 const open = async (url: string) => {
   shell = await openScreen(env, url as never, { account: 'zhangwei' });
 };
@@ -34,14 +30,14 @@ afterEach(() => unmountShells());
 describe('work-guide list', () => {
   test('pages by title without a size until every shown guide is held', async () => {
     await open(GUIDES);
-    await reachBottom();
-    await reachBottom();
+    await reachBottom(env);
+    await reachBottom(env);
     expect(sentTo(LIST)).toEqual(
       [1, 2, 3].map((page) => ({ page: String(page), workGuideTile: '', isShow: '1' })),
     );
     expect(titles()).toHaveLength(seedWorkGuides().filter((g) => g.isShow === 1).length);
     expect(status()).toBe('nomore');
-    await reachBottom();
+    await reachBottom(env);
     expect(sentTo(LIST)).toHaveLength(3);
   });
 
@@ -62,7 +58,7 @@ describe('work-guide list', () => {
   test('a failed page keeps its rows and is asked again from the retry', async () => {
     await open(GUIDES);
     addScript(LIST, { body: { code: 500, message: '服务不可用' } });
-    await reachBottom();
+    await reachBottom(env);
     expect(titles()).toHaveLength(10);
     expect(shell.get('.list-end').text()).toBe('加载失败，点击重新加载');
     await shell.get('.list-end button').trigger('click');

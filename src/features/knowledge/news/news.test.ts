@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import RichText from '@/components/RichText.vue';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
 import { holdAnswer } from '@/testing/hold-answer';
-import { openScreen } from '@/testing/open-screen';
+import { openScreen, reachBottom } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import { seedNews } from '../../../../demo/features/knowledge/articles/seed';
 
@@ -16,10 +16,6 @@ let shell: Awaited<ReturnType<typeof openScreen>>;
 const sentTo = (path: string) => env.sent.filter((r) => r.path === path).map((r) => r.body);
 const cards = () => shell.findAll('[data-test=information-item]');
 const end = () => shell.find('.list-end');
-const reachBottom = async () => {
-  for (const fn of env.nav.top()!.hooks.reachBottom) fn();
-  await settle();
-};
 const open = async (url: string) => {
   shell = await openScreen(env, url as never, { account: 'zhangwei' });
 };
@@ -54,13 +50,13 @@ describe('news list', () => {
     await held.release();
     expect(cards()).toHaveLength(10);
     expect(end().attributes('data-status')).toBe('loadmore');
-    await reachBottom();
-    await reachBottom();
+    await reachBottom(env);
+    await reachBottom(env);
     const shown = seedNews(new Date()).filter((n) => n.isShow === 1).length;
     expect(cards()).toHaveLength(shown);
     // the last page held everything: still "more" until the next bottom, which asks nothing
     expect(end().attributes('data-status')).toBe('loadmore');
-    await reachBottom();
+    await reachBottom(env);
     expect(end().attributes('data-status')).toBe('nomore');
     expect(sentTo(LIST)).toEqual([1, 2, 3].map((page) => ({ page: String(page), size: '10', isShow: '1' })));
   });
@@ -72,7 +68,7 @@ describe('news list', () => {
     answerList(count);
     await open(NEWS);
     expect([cards().length, end().attributes('data-status')]).toEqual([count, first]);
-    await reachBottom();
+    await reachBottom(env);
     expect(end().attributes('data-status')).toBe('nomore');
     expect(sentTo(LIST)).toHaveLength(1);
   });

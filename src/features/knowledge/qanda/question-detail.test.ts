@@ -5,7 +5,7 @@ import { browserMedia } from '@/platform/media/browser';
 import { parseUrl } from '@/platform/navigation';
 import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
 import { holdAnswer } from '@/testing/hold-answer';
-import { openScreen, topPage } from '@/testing/open-screen';
+import { openScreen, reachBottom, topPage } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import { seedQuestions } from '../../../../demo/features/knowledge/questions/seed';
 import { answerTags } from './question-detail';
@@ -23,10 +23,6 @@ const listen = (payload: ViewsChange) => heard.push(payload);
 const top = () => topPage(shell);
 const sent = () => env.sent.filter((r) => r.path === READ || r.path === ANSWERS).map((r) => [r.path, r.body]);
 const answers = () => top().findAll('[data-test=answer]');
-const reachBottom = async () => {
-  for (const fn of env.nav.top()!.hooks.reachBottom) fn();
-  await settle();
-};
 const open = async (url: string) => {
   shell = await openScreen(env, url as never, { account: 'zhangwei' });
 };
@@ -69,7 +65,7 @@ describe('question detail', () => {
     ]);
     expect(top().get('[data-test=question-views]').text()).toBe(`${question.readingCounts + 1} 浏览`);
     expect(top().findAll('[data-test=question-content] ~ [data-test=picture-grid] button')).toHaveLength(3);
-    await reachBottom();
+    await reachBottom(env);
     expect(answers()).toHaveLength(20);
     // a reply opened and left: the answers again from page 1, one view more
     await top().get('[data-test=reply]').trigger('click');
@@ -91,10 +87,10 @@ describe('question detail', () => {
 
   test('answers come ten at a time until all are held; no end is drawn', async () => {
     await open(detailOf(7001));
-    await reachBottom();
-    await reachBottom();
+    await reachBottom(env);
+    await reachBottom(env);
     expect(answers()).toHaveLength(25);
-    await reachBottom();
+    await reachBottom(env);
     expect(sent().filter(([path]) => path === ANSWERS)).toHaveLength(3);
     expect(top().get('.list-end').text()).toBe('');
   });
@@ -108,8 +104,8 @@ describe('question detail', () => {
         .join('+'),
     );
     expect(tags.slice(0, 2).sort()).toEqual(['置顶', '置顶+专家']);
-    await reachBottom();
-    await reachBottom();
+    await reachBottom(env);
+    await reachBottom(env);
     const withoutPhoto = answers().find((a) =>
       a.get('img').attributes('src')?.endsWith('/static/img/my/avatar.png'),
     );

@@ -12,7 +12,7 @@ import {
 } from '@/platform/media';
 import { navigateTo, onLoad, onUnload } from '@/platform/navigation';
 import { getSystemInfo } from '@/platform/system';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { showLoading, showModal, showToast } from '@/platform/ui';
 import {
   DEFAULT_HEIGHT_PX,
   PERMISSION_MODAL,
@@ -89,18 +89,18 @@ export function useScanCamera() {
     const camera = preview.value;
     if (busy || !camera) return;
     busy = true;
-    showLoading({ title: TEXT_PROCESSING, mask: true });
+    const indicator = showLoading({ title: TEXT_PROCESSING, mask: true });
     try {
       let photo: LocalFile;
       try {
         photo = await camera.takePhoto();
       } catch (error) {
-        hideLoading();
+        indicator.hide();
         if (alive) toast(error instanceof Error && error.message ? error.message : TEXT_PREVIEW_FAILED);
         return;
       }
       const compressed = await compress(photo);
-      hideLoading();
+      indicator.hide();
       if (!alive) {
         if (compressed) releasePhoto(compressed);
         return;
@@ -112,7 +112,6 @@ export function useScanCamera() {
       // the result page owns the photo from here on
       const opened = await navigateTo(resultUrl(type.value, compressed, height.value), { animation: 'none' });
       if (!opened) releasePhoto(compressed);
-      hideLoading();
     } finally {
       busy = false;
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setupAppEnv, settle, unmountShells, type AppEnv } from '@/testing/app-env';
-import { openScreen } from '@/testing/open-screen';
+import { setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { openScreen, reachBottom } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 import Recommend from './Recommend.vue';
 import type { RecommendSet } from '../records';
@@ -84,16 +84,12 @@ describe('hot list', () => {
   });
   const HOT = '/crud/diseases/selectHotRecommended';
   const asked = () => env.sent.filter((r) => r.path === HOT).map((r) => r.body);
-  const reachBottom = async () => {
-    for (const fn of env.nav.top()!.hooks.reachBottom) fn();
-    await settle();
-  };
 
   test('pages with `page` only until every row is held; a row without flag is a pest', async () => {
     const shell = await openScreen(env, 'pagesD/pages/hotrecommend/hotrecommend', { account: 'zhangwei' });
-    await reachBottom();
-    await reachBottom();
-    await reachBottom();
+    await reachBottom(env);
+    await reachBottom(env);
+    await reachBottom(env);
     expect(asked()).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
     const badges = shell.findAll('[data-test=insectpest-badge]').map((b) => b.text());
     expect(badges).toHaveLength(30);

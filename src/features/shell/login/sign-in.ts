@@ -1,7 +1,7 @@
 // The sign-in steps: credentials with the push identity, then the stored session, then the project.
 import { apis } from '@/apis';
 import { navigateTo, reLaunch } from '@/platform/navigation';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { showLoading, showModal, showToast } from '@/platform/ui';
 import { useStore, type Customer, type UserInfo } from '@/store';
 import { ajax, TEXT_BAD_DATA } from '@/utils/ajax';
 import { asText, listOf } from '@/utils/format';
@@ -57,7 +57,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
     return;
   }
   const store = useStore();
-  showLoading({ title: TEXT_SIGNING_IN, mask: false });
+  const indicator = showLoading({ title: TEXT_SIGNING_IN, mask: false });
 
   let answer: LoginAnswer | null;
   try {
@@ -66,7 +66,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
       loginBody(form.account, form.password, store.clientInfo.clientid),
     );
   } catch {
-    setTimeout(hideLoading, FAILED_SIGN_IN_CLOSE_MS);
+    setTimeout(() => indicator.hide(), FAILED_SIGN_IN_CLOSE_MS);
     return;
   }
   // an answer without the user or the token, or with headers that cannot be sent, is no sign-in: nothing is stored
@@ -78,7 +78,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
     !isHeaderValue(answer.token) ||
     (isRecord(answer.customer) && !isHeaderValue(asText(answer.customer.customerCode)))
   ) {
-    hideLoading();
+    indicator.hide();
     showToast({ title: TEXT_BAD_DATA, icon: 'none' });
     return;
   }
@@ -87,7 +87,7 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
   store.setCustomer(isRecord(answer.customer) ? answer.customer : {});
 
   if (answer.user.initPwd) {
-    hideLoading();
+    indicator.hide();
     const { confirm } = await showModal({ title: '提示', content: TEXT_INITIAL_PASSWORD, showCancel: false });
     // dismissed by the back key or a relaunch: the user stays where that left them
     if (!confirm) return;
@@ -100,11 +100,11 @@ export async function submitSignIn(form: SignInForm, clearPassword: () => void):
   try {
     projects = await ajax.get<ProjectListAnswer | null>(apis.project.selectProjectByList);
   } catch {
-    hideLoading();
+    indicator.hide();
     showToast({ title: TEXT_PROJECT_LIST_FAILED, icon: 'none' });
     return;
   }
-  hideLoading();
+  indicator.hide();
   const list = listOf<ProjectRow>(projects?.list);
   if (list.length === 1) {
     const only = list[0]!;

@@ -3,7 +3,7 @@
 import { apis } from '@/apis';
 import { ajax } from '@/utils/ajax';
 import type { DeviceInfo, DeviceMapOptions, MarkerImage } from '@/patterns/device-map';
-import { hideLoading, showLoading } from '@/platform/ui';
+import { showLoading } from '@/platform/ui';
 import { asText, isCode, orDash } from '@/utils/format';
 
 export interface VehicleCamera extends DeviceInfo {
@@ -51,14 +51,14 @@ export const timeText = (car: CarInfo | null | undefined): string => orDash(asTe
 
 /** The vehicle of a tapped camera: the answer, or an empty record when it has none. */
 export async function loadCarInfo(camera: VehicleCamera): Promise<CarInfo & Record<string, unknown>> {
-  showLoading({ title: '加载中', mask: false });
+  const indicator = showLoading({ title: '加载中', mask: false });
   try {
     const answer = await ajax.get<CarInfo | null>(apis.application.selectLatestVehicleData, {
       deviceId: camera.deviceId,
     });
     return answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer } : {};
   } finally {
-    hideLoading();
+    indicator.hide();
   }
 }
 

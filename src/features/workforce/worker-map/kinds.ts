@@ -46,6 +46,32 @@ const A = (name: string) => `/pagesA/static/img/bracelet/${name}.png`;
 const B = (name: string) => `/pagesB/static/img/${name}.png`;
 const BB = (name: string) => `/pagesB/static/img/bracelet/${name}.png`;
 
+/** A kind's marker pictures: the single wearers' from one folder, the groups' from another. */
+const wearerIcons = (one: (name: string) => string, groups: (name: string) => string): WearerIcons => ({
+  sos: single(one('bracelet2')),
+  groupNormal: group(groups('icon_user_group_NOR')),
+  normal: single(one('bracelet1')),
+  groupAlarm: group(groups('icon_user_group_RED')),
+  alarm: single(one('bracelet2')),
+  offline: single(one('bracelet3')),
+});
+
+/** A kind's track pictures: the positions, the moving marker and the date from one folder. */
+const trackPictures = (at: (name: string) => string, speed: string): TrackPictures => ({
+  point: at('yuandian'),
+  mover: { iconPath: at('bracelet1'), width: 30, height: 30 },
+  speed,
+  date: at('date@2x'),
+});
+
+/** The group list's people, the counts box's corner and the dialog's header and close picture. */
+const framePictures = (at: (name: string) => string) => ({
+  person: { normal: at('icon_user_ren1'), alarm: at('icon_user_ren2') },
+  corner: at('imag_common_corner'),
+  dialogHeader: at('imag_watch_window_bg'),
+  dialogClose: at('close@2x'),
+});
+
 const answerOf = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
@@ -54,18 +80,8 @@ export const WORKER_KINDS = {
     route: 'pagesA/pages/smartworkcard/smartworkcard',
     tabs: SIBLING_GROUPS.workCard,
     fields: { sos: 'sosState', state: 'fallState' },
-    icons: {
-      sos: single(A('bracelet2')),
-      groupNormal: group(A('icon_user_group_NOR')),
-      normal: single(A('bracelet1')),
-      groupAlarm: group(A('icon_user_group_RED')),
-      alarm: single(A('bracelet2')),
-      offline: single(A('bracelet3')),
-    },
-    person: { normal: A('icon_user_ren1'), alarm: A('icon_user_ren2') },
-    corner: A('imag_common_corner'),
-    dialogHeader: A('imag_watch_window_bg'),
-    dialogClose: A('close@2x'),
+    icons: wearerIcons(A, A),
+    ...framePictures(A),
     healthyLabel: '正常',
     areaButton: A('icon_project_drown_qu'),
     fetchList: (params) => ajax.get<WorkerListAnswer>(apis.application.selectWorkCardList, params),
@@ -76,12 +92,7 @@ export const WORKER_KINDS = {
       fetch: (w, window) =>
         ajax.get(apis.application.selectWorkCardByPage, { objectId: w.objectId, ...window }),
       pointsOf: (answer) => answerOf(answer).list,
-      pictures: {
-        point: A('yuandian'),
-        mover: { iconPath: A('bracelet1'), width: 30, height: 30 },
-        speed: '/pagesA/static/img/bracelet/icon_irrigation_region_loc_spd',
-        date: A('date@2x'),
-      },
+      pictures: trackPictures(A, '/pagesA/static/img/bracelet/icon_irrigation_region_loc_spd'),
     },
     readings: false,
   },
@@ -89,30 +100,15 @@ export const WORKER_KINDS = {
     route: 'pagesB/pages/bracelet/bracelet',
     tabs: SIBLING_GROUPS.bracelet,
     fields: { sos: 'sosStatus', state: 'healthStatus' },
-    icons: {
-      sos: single(B('bracelet2')),
-      groupNormal: group(BB('icon_user_group_NOR')),
-      normal: single(B('bracelet1')),
-      groupAlarm: group(BB('icon_user_group_RED')),
-      alarm: single(B('bracelet2')),
-      offline: single(B('bracelet3')),
-    },
-    person: { normal: BB('icon_user_ren1'), alarm: BB('icon_user_ren2') },
-    corner: BB('imag_common_corner'),
-    dialogHeader: BB('imag_watch_window_bg'),
-    dialogClose: BB('close@2x'),
+    icons: wearerIcons(B, BB),
+    ...framePictures(BB),
     healthyLabel: '健康',
     fetchList: (params) => ajax.get<WorkerListAnswer>(apis.application.getBraceletList, params),
     cancelSos: (workerId) => ajax.post(apis.application.cancelSos, { workerId }),
     track: {
       fetch: (w, window) => ajax.get(apis.application.getWorkerTrack, { workerId: w.workerId, ...window }),
       pointsOf: (answer) => answer,
-      pictures: {
-        point: B('yuandian'),
-        mover: { iconPath: B('bracelet1'), width: 30, height: 30 },
-        speed: '/pagesB/static/img/bracelet/icon_irrigation_region_loc_spd',
-        date: B('date@2x'),
-      },
+      pictures: trackPictures(B, '/pagesB/static/img/bracelet/icon_irrigation_region_loc_spd'),
     },
     readings: true,
   },
