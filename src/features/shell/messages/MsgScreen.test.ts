@@ -1,11 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { createPushDouble, setPushImpl } from '@/platform/push';
-import { mountShell, settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { mountShell, settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { setUiImpl, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { addScript } from '../../../../demo/kit/script';
 
-let env: ReturnType<typeof setupAppEnv>;
+const env = setupScreenTests(
+  () => import('./MsgScreen.vue'),
+  () => import('../my/MyScreen.vue'),
+);
 
 async function openTab(push = createPushDouble()) {
   setPushImpl(push);
@@ -22,15 +26,6 @@ async function showAgain() {
 
 const rowTexts = (wrapper: ReturnType<typeof mountShell>) =>
   wrapper.findAll('.page:not([style*="display: none"]) .msg-row__type').map((r) => r.text());
-
-beforeAll(async () => {
-  await import('./MsgScreen.vue');
-  await import('../my/MyScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
 
 describe('each show', () => {
   test('asks for the rows and the count of the current project, both at once', async () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle, setupAppEnv, unmountShells } from '@/testing/app-env';
+import { describe, expect, test, vi } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen, type OpenScreenOptions } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
@@ -18,21 +19,11 @@ vi.mock('@/platform/chart', async (importOriginal) => {
   return { ...real, ChartView };
 });
 
-let env: ReturnType<typeof setupAppEnv>;
+const env = setupScreenTests(() => import('./WorkbenchScreen.vue'));
 
 const openWorkbench = (options: OpenScreenOptions) => openScreen(env, 'pages/Index/Index', options);
 
 const paths = () => env.sent.map((r) => r.path);
-
-beforeAll(async () => {
-  // the page table loads screens lazily; have this one ready
-  await import('./WorkbenchScreen.vue');
-});
-
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
 
 describe('load guard', () => {
   test.each([

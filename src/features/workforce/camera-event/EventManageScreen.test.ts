@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { describe, expect, test } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { holdAnswer } from '@/testing/hold-answer';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
@@ -10,14 +11,7 @@ const PAGE = '/business/smartMonitor/selectCameraAlarmByPage';
 const HANDLE = '/business/smartMonitor/updateCameraAlarm';
 const WAITING = seedAlarms().P1001!.filter((a) => a.status === 0).length;
 
-let env: AppEnv;
-beforeAll(async () => {
-  await import('./EventManageScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
+const env = setupScreenTests(() => import('./EventManageScreen.vue'));
 
 const open = () => openScreen(env, ROUTE, { account: 'zhangwei' });
 type Shell = Awaited<ReturnType<typeof open>>;

@@ -1,19 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { settle, setupAppEnv, unmountShells, type AppEnv } from '@/testing/app-env';
+import { describe, expect, test } from 'vitest';
+import { settle } from '@/testing/app-env';
+import { setupScreenTests } from '@/testing/screen-tests';
 import { openScreen } from '@/testing/open-screen';
 import { addScript } from '../../../../demo/kit/script';
 
 const ROUTE = 'pagesA/pages/monitor/Index';
 const SUM = '/business/smartMonitor/selectAppSmartMonitorSum';
-let env: AppEnv;
-
-beforeAll(async () => {
-  await import('./MonitorScreen.vue');
-});
-beforeEach(() => {
-  env = setupAppEnv();
-});
-afterEach(unmountShells);
+const env = setupScreenTests(() => import('./MonitorScreen.vue'));
 
 const open = () => openScreen(env, ROUTE, { account: 'zhangwei' });
 type Shell = Awaited<ReturnType<typeof open>>;
