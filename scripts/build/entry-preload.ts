@@ -1,11 +1,29 @@
 // index.html asks for the entry route's code at once: the app's start-up chunk and the entry
-// screen's chunk (the page table's first row), with everything they import and their styles, so
+// screen's chunk (the screen of the page table's `ENTRY_ROUTE` row), with everything they import and their styles, so
 // no download waits for another to arrive and be run. The links carry `data-start-up`, so the
 // start-up can tell when its code is in.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 const PAGE_TABLE = /[\\/]src[\\/]pages\.ts$/;
+const IMPORT = /^\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/;
+
+/**
+ * The module the page table's source opens for its `ENTRY_ROUTE`: the `screen` of the row with that
+ * route, written in the row (`() => import('…')`) or as a name bound to one (twin routes share one).
+ */
+export function entryScreenImport(code: string): string | null {
+  const route = /ENTRY_ROUTE\s*=\s*['"]([^'"]+)['"]/.exec(code)?.[1];
+  if (!route) return null;
+  const at = code.search(new RegExp(`route:\\s*['"]${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"]`));
+  if (at < 0) return null;
+  const screen = /screen:\s*([^,\n]+)/.exec(code.slice(at))?.[1]?.trim() ?? '';
+  const inline = IMPORT.exec(screen)?.[1];
+  if (inline) return inline;
+  if (!/^[A-Za-z_$][\w$]*$/.test(screen)) return null;
+  const bound = new RegExp(`const\\s+${screen}\\s*=\\s*([^;\\n]+)`).exec(code)?.[1] ?? '';
+  return IMPORT.exec(bound.trim())?.[1] ?? null;
+}
 
 export function entryPreload(): Plugin {
   let entryScreen: string | null = null;
@@ -18,10 +36,9 @@ export function entryPreload(): Plugin {
     },
     async transform(code, id) {
       if (!PAGE_TABLE.test(id)) return undefined;
-      // the entry page is the table's first row, so its screen is the table's first import
-      const first = /import\(\s*['"]([^'"]+)['"]\s*\)/.exec(code)?.[1];
-      const resolved = first ? await this.resolve(first, id) : null;
-      if (!resolved) this.error('entry-preload: no screen import found in the page table');
+      const source = entryScreenImport(code);
+      const resolved = source ? await this.resolve(source, id) : null;
+      if (!resolved) this.error("entry-preload: the entry route's screen import not found in the page table");
       entryScreen = resolved.id;
       return undefined;
     },
