@@ -54,6 +54,18 @@ function warmScreensWhenIdle(routes: string[]): void {
   idle(next);
 }
 
+/** Runs `fn` once the next frame is out (or after a while, when the page draws no frames: hidden). */
+function afterFrame(fn: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    setTimeout(fn);
+  };
+  requestAnimationFrame(run);
+  setTimeout(run, 500);
+}
+
 function idle(fn: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 2000 });
   else setTimeout(fn, 50);
@@ -126,6 +138,7 @@ void (async () => {
     // the main group and the first feature group are loaded ahead, on any network
     warmScreensWhenIdle(pages.map((row) => row.route).filter((route) => /^(pages|pagesA)\//.test(route)));
   });
-  // the application object's launch and show follow the first page
-  firstPageOpen();
+  // the application object's launch and show follow the first page's frame: the work they start
+  // (the window's sizes read among it, which lays the page out) never holds up a kept tap
+  afterFrame(firstPageOpen);
 })();

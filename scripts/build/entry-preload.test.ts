@@ -29,6 +29,19 @@ test.each([
        }];`,
     '@/home/HomeScreen.vue',
   ],
+  [
+    'an entry screen imported with the start-up code and handed over',
+    `import HomeScreen from '@/home/HomeScreen.vue';
+     export const ENTRY_ROUTE = 'pages/Index/Index';
+     const table = [{ route: 'pages/Index/Index', screen: () => Promise.resolve(HomeScreen) }];`,
+    '@/home/HomeScreen.vue',
+  ],
+  [
+    'a handed-over screen that was never imported',
+    `export const ENTRY_ROUTE = 'pages/Index/Index';
+     const table = [{ route: 'pages/Index/Index', screen: () => Promise.resolve(HomeScreen) }];`,
+    null,
+  ],
   ['no entry route', `const table = [{ route: 'a', screen: () => import('@/a.vue') }];`, null],
   [
     'an entry route with no row',

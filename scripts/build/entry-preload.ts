@@ -1,6 +1,6 @@
-// index.html asks for the entry route's code at once: the app's start-up chunk and the entry
-// screen's chunk (the screen of the page table's `ENTRY_ROUTE` row), with everything they import and their styles, so
-// no download waits for another to arrive and be run. The links carry `data-start-up`, so the
+// index.html asks for the entry route's code at once: the app's start-up chunk and the chunk of the
+// entry screen (the screen of the page table's `ENTRY_ROUTE` row), with everything they import and
+// their styles, so no download waits for another to arrive and be run. The links carry `data-start-up`, so the
 // start-up can tell when its code is in.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -8,21 +8,27 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 const PAGE_TABLE = /[\\/]src[\\/]pages\.ts$/;
 const IMPORT = /^\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/;
 
+const NAME = /^[A-Za-z_$][\w$]*$/;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
  * The module the page table's source opens for its `ENTRY_ROUTE`: the `screen` of the row with that
- * route, written in the row (`() => import('…')`) or as a name bound to one (twin routes share one).
+ * route, loaded in the row (`() => import('…')`), as a name bound to such a loader (twin routes
+ * share one), or handed over already imported (`() => Promise.resolve(Name)`, `Name` imported).
  */
 export function entryScreenImport(code: string): string | null {
   const route = /ENTRY_ROUTE\s*=\s*['"]([^'"]+)['"]/.exec(code)?.[1];
   if (!route) return null;
-  const at = code.search(new RegExp(`route:\\s*['"]${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"]`));
+  const at = code.search(new RegExp(`route:\\s*['"]${escape(route)}['"]`));
   if (at < 0) return null;
-  const screen = /screen:\s*([^,\n]+)/.exec(code.slice(at))?.[1]?.trim() ?? '';
-  const inline = IMPORT.exec(screen)?.[1];
-  if (inline) return inline;
-  if (!/^[A-Za-z_$][\w$]*$/.test(screen)) return null;
-  const bound = new RegExp(`const\\s+${screen}\\s*=\\s*([^;\\n]+)`).exec(code)?.[1] ?? '';
-  return IMPORT.exec(bound.trim())?.[1] ?? null;
+  let screen = /screen:\s*([^,\n]+)/.exec(code.slice(at))?.[1]?.trim() ?? '';
+  if (NAME.test(screen))
+    screen = new RegExp(`const\\s+${screen}\\s*=\\s*([^;\\n]+)`).exec(code)?.[1]?.trim() ?? '';
+  const loaded = IMPORT.exec(screen)?.[1];
+  if (loaded) return loaded;
+  const handed = /^\(\)\s*=>\s*Promise\.resolve\(\s*([A-Za-z_$][\w$]*)\s*\)/.exec(screen)?.[1];
+  if (!handed) return null;
+  return new RegExp(`import\\s+${handed}\\s+from\\s*['"]([^'"]+)['"]`).exec(code)?.[1] ?? null;
 }
 
 export function entryPreload(): Plugin {
@@ -49,8 +55,8 @@ export function entryPreload(): Plugin {
         const entry = ctx.chunk;
         if (!bundle || !entry) return undefined;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const screen = chunks.find((c) => c.facadeModuleId === entryScreen);
-        if (!screen) throw new Error('entry-preload: the entry screen has no chunk of its own');
+        const screen = chunks.find((c) => entryScreen !== null && c.moduleIds.includes(entryScreen));
+        if (!screen) throw new Error('entry-preload: the entry screen is in no chunk');
         const wanted = new Set<string>();
         const add = (fileName: string) => {
           if (fileName === entry.fileName || wanted.has(fileName)) return;
