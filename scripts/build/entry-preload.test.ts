@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { entryScreenImport } from './entry-preload';
 
-test("the app's page table names the workbench as the entry route's screen", () => {
-  expect(entryScreenImport(readFileSync('src/pages.ts', 'utf8'))).toBe(
-    '@/features/shell/workbench/WorkbenchScreen.vue',
-  );
+test("the app's page table names the workbench as the entry route's screen, the one main.ts hands over", () => {
+  const screen = entryScreenImport(readFileSync('src/pages.ts', 'utf8'));
+  expect(screen).toBe('@/features/shell/workbench/WorkbenchScreen.vue');
+  const handed = /import EntryScreen from '\.\/([^']+)'/.exec(readFileSync('src/main.ts', 'utf8'))?.[1];
+  expect(`@/${handed}`).toBe(screen);
 });
 
 test.each([
@@ -28,19 +29,6 @@ test.each([
          screen: home,
        }];`,
     '@/home/HomeScreen.vue',
-  ],
-  [
-    'an entry screen imported with the start-up code and handed over',
-    `import HomeScreen from '@/home/HomeScreen.vue';
-     export const ENTRY_ROUTE = 'pages/Index/Index';
-     const table = [{ route: 'pages/Index/Index', screen: () => Promise.resolve(HomeScreen) }];`,
-    '@/home/HomeScreen.vue',
-  ],
-  [
-    'a handed-over screen that was never imported',
-    `export const ENTRY_ROUTE = 'pages/Index/Index';
-     const table = [{ route: 'pages/Index/Index', screen: () => Promise.resolve(HomeScreen) }];`,
-    null,
   ],
   ['no entry route', `const table = [{ route: 'a', screen: () => import('@/a.vue') }];`, null],
   [

@@ -13,8 +13,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The module the page table's source opens for its `ENTRY_ROUTE`: the `screen` of the row with that
- * route, loaded in the row (`() => import('…')`), as a name bound to such a loader (twin routes
- * share one), or handed over already imported (`() => Promise.resolve(Name)`, `Name` imported).
+ * route, loaded in the row (`() => import('…')`) or as a name bound to such a loader.
  */
 export function entryScreenImport(code: string): string | null {
   const route = /ENTRY_ROUTE\s*=\s*['"]([^'"]+)['"]/.exec(code)?.[1];
@@ -24,11 +23,7 @@ export function entryScreenImport(code: string): string | null {
   let screen = /screen:\s*([^,\n]+)/.exec(code.slice(at))?.[1]?.trim() ?? '';
   if (NAME.test(screen))
     screen = new RegExp(`const\\s+${screen}\\s*=\\s*([^;\\n]+)`).exec(code)?.[1]?.trim() ?? '';
-  const loaded = IMPORT.exec(screen)?.[1];
-  if (loaded) return loaded;
-  const handed = /^\(\)\s*=>\s*Promise\.resolve\(\s*([A-Za-z_$][\w$]*)\s*\)/.exec(screen)?.[1];
-  if (!handed) return null;
-  return new RegExp(`import\\s+${handed}\\s+from\\s*['"]([^'"]+)['"]`).exec(code)?.[1] ?? null;
+  return IMPORT.exec(screen)?.[1] ?? null;
 }
 
 export function entryPreload(): Plugin {
