@@ -2,8 +2,10 @@
 import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
+// the entry page's screen, drawn by the page's first render (see `entryScreen`)
+import EntryScreen from './features/shell/workbench/WorkbenchScreen.vue';
 import { apis } from './apis';
-import { ENTRY_ROUTE, pages } from './pages';
+import { ENTRY_ROUTE, entryScreen, pages } from './pages';
 import { bindBrowserHistory } from './platform/navigation/browser-history';
 import { removeLaunchCover } from './platform/navigation/launch-cover';
 import {
@@ -12,6 +14,7 @@ import {
   firstScreenDrawn,
   installNavigation,
   loadScreen,
+  screenArrived,
   setTopEntryLookup,
   usePageEntry,
 } from './platform/navigation';
@@ -71,9 +74,7 @@ const navigator = installNavigation(pages, {
 });
 setTopEntryLookup(() => navigator.top());
 setLoadingOwnerLookup(usePageEntry);
-// The first screen's code (already on its way since the page asked for it) is taken up at once,
-// while the rest of the start-up runs.
-const entryScreen = warmScreen(ENTRY_ROUTE);
+screenArrived(entryScreen, EntryScreen);
 
 installAjax({
   ...browserTransport,
@@ -111,8 +112,8 @@ bindBrowserHistory(navigator);
 // the sign-in page's code too, when nobody is signed in
 if (!signInHeaders().token) void warmScreen('pages/Login/Login');
 void (async () => {
-  // the entry page opens once its code is here, so its first render draws the screen itself
-  await Promise.all([entryScreen, probe]);
+  // test builds: the probe's hooks are there before the first page opens
+  await probe;
   // a start or a reload opens the entry page, whose guard decides where a signed-out user goes
   await navigator.reLaunch(ENTRY_ROUTE);
   await firstPageRendered();

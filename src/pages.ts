@@ -7,6 +7,13 @@ export { WINDOW_BACKGROUND, tabBar } from './tab-bar';
 /** The page a cold start or a reload opens. */
 export const ENTRY_ROUTE = 'pages/Index/Index' satisfies Route;
 
+/**
+ * The entry page's screen. Its module also comes with the app's start-up code (main.ts hands it to
+ * the page host), so a start draws it without waiting a turn for the module to be looked up again,
+ * which a busy phone (a finger already tapping the start-up copy) gives last to code loading.
+ */
+export const entryScreen = () => import('@/features/shell/workbench/WorkbenchScreen.vue');
+
 // screens loaded on first open; twin routes share one, which tells its kind by its route
 const onDuty = () => import('@/features/workforce/on-duty/OnDutyScreen.vue');
 const onDutyDetail = () => import('@/features/workforce/on-duty/OnDutyDetailScreen.vue');
@@ -22,7 +29,7 @@ const table = [
     tab: true,
     ownBar: true,
     pullDown: true,
-    screen: () => import('@/features/shell/workbench/WorkbenchScreen.vue'),
+    screen: entryScreen,
   },
   {
     route: 'pages/Login/Login',

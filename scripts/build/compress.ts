@@ -1,7 +1,7 @@
 // Writes a brotli and a gzip copy beside every text file of the build, so a web server can send the
 // compressed bytes without compressing on each request (the demo server does; see README).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -47,7 +47,7 @@ export function compressedCopies(): Plugin {
       config = resolved;
     },
     closeBundle() {
-      compressBuild(join(config.root, config.build.outDir));
+      compressBuild(resolve(config.root, config.build.outDir));
     },
   };
 }

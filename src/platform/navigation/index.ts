@@ -7,7 +7,7 @@ import type { NavigateOptions, OutsideUrl, PageRow, Route, TableRoute, Url } fro
 export * from './types';
 export * from './page-context';
 export * from './first-screen';
-export { loadScreen } from './screens';
+export { loadScreen, screenArrived } from './screens';
 export { buildUrl, buildQueryString, normalizeRoute, parseUrl } from './url';
 export type { Navigator, PageEntry } from './navigator';
 export type { EventChannel, PageMessageHandlers } from './event-channel';

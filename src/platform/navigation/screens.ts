@@ -20,6 +20,11 @@ export function loadScreen(load: ScreenLoader): Promise<Component> {
   });
 }
 
+/** A screen whose module came with the start-up code: pages opened on it draw it at once. */
+export function screenArrived(load: ScreenLoader, screen: Component): void {
+  loaded.set(load, screen);
+}
+
 /** The screen, when its code has already arrived. */
 export function loadedScreen(load: ScreenLoader): Component | undefined {
   return loaded.get(load);
