@@ -6,10 +6,21 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { PROJECTS } from '../demo/park/projects';
 import { SAMPLE_STREAM_PATH } from '../demo/outside/sample-video';
-import { FLOORS, installFloors, median, ms, openScreen, phonePage, ratio, scriptAnswer, signIn } from './kit';
+import {
+  FLOORS,
+  installFloors,
+  launch,
+  median,
+  ms,
+  openScreen,
+  phonePage,
+  ratio,
+  scriptAnswer,
+  signIn,
+} from './kit';
 
 const ROUTE = 'pagesB/pages/security/security';
 const LIST = '/business/smartMonitor/selectSmartMonitor';
@@ -146,10 +157,7 @@ async function floorRun(browser: Browser, base: string) {
 export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
   installStreamFloor(dist);
   const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launch(browserPath);
   try {
     const storage = await signIn(base);
     const floor: { cold: number; warm: number }[] = [];

@@ -1,11 +1,11 @@
 // A bracelet wearer's health records with 30 days of readings every 30 minutes (1,440 per list),
 // CPU slowed 4×: time from the readings' answer to the first frame after both charts are drawn,
 // against a bare page that hands both whole series to the chart engine directly (the floor).
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 import {
   FLOORS,
   answerTo,
-  installFloors,
+  screenBench,
   median,
   ms,
   openScreen,
@@ -13,7 +13,6 @@ import {
   random,
   ratio,
   scriptAnswer,
-  signIn,
 } from './kit';
 
 const ROUTE = 'pagesB/pages/bracelet/healthrecords?workerId=WK1&deviceId=SH1001';
@@ -69,15 +68,8 @@ async function drawTime(browser: Browser, url: string, address: string, storage:
   return time;
 }
 
-export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
-  installFloors(dist);
-  const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const storage = await signIn(base);
+export function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  return screenBench(url, browserPath, dist, async ({ browser, base, storage }) => {
     const floor: number[] = [];
     const app: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -89,7 +81,5 @@ export async function run(url: string, browserPath: string, dist = 'dist'): Prom
       `health records, ${CHARTS} charts × ${POINTS} readings, CPU 4× slower, median of ${RUNS} loads`,
       `  answer → both charts drawn: ${ms(a)}; whole series to the engine ${ms(f)}; ratio ${ratio(a, f)} (goal ≤ 0.5×)`,
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

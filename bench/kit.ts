@@ -51,10 +51,16 @@ export async function signIn(url: string): Promise<Record<string, unknown>> {
   return { ...storage, 'verdalis.push.clientid': 'bench' };
 }
 
-export function launch(browserPath: string): Promise<Browser> {
+export function launch(browserPath: string, extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: browserPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...extraArgs,
+    ],
   });
 }
 

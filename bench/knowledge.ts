@@ -2,9 +2,9 @@
 // with its ten tiles placed in their columns, for page 30 (290 tiles already standing) against
 // page 2 (10 standing) of the same screen in the same run, the floor. Placing a tile measures the
 // columns, so the ratio shows what a long list costs each new page.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { seedLibraries } from '../demo/features/knowledge/library/seed';
-import { median, ms, openScreen, phonePage, ratio, scriptAnswer, signIn } from './kit';
+import { launch, median, ms, openScreen, phonePage, ratio, scriptAnswer, signIn } from './kit';
 
 const ROUTE = 'pagesD/pages/pestslib/pestslib';
 const LIST_PATH = '/crud/pests/selectPestsByPage';
@@ -100,10 +100,7 @@ async function once(browser: Browser, base: string, storage: Record<string, unkn
 
 export async function run(url: string, browserPath: string): Promise<string[]> {
   const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launch(browserPath);
   try {
     const floors: number[] = [];
     const longs: number[] = [];

@@ -5,8 +5,19 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { FLOORS, installFloors, median, ms, openScreen, phonePage, random, ratio, signIn } from './kit';
+import { type Browser, type Page } from 'playwright-core';
+import {
+  FLOORS,
+  installFloors,
+  launch,
+  median,
+  ms,
+  openScreen,
+  phonePage,
+  random,
+  ratio,
+  signIn,
+} from './kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WIDTH = 1280;
@@ -114,15 +125,10 @@ async function oneShot(browser: Browser, url: string, storage: Record<string, un
 export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
   installFloors(dist);
   const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${foliageFrame()}`,
-    ],
-  });
+  const browser = await launch(browserPath, [
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${foliageFrame()}`,
+  ]);
   try {
     const storage = await signIn(base);
     const floor: { time: number; bytes: number }[] = [];

@@ -3,13 +3,13 @@
 // (answer → the track and its moving marker drawn) against raw Leaflet drawing the same track; and
 // the replay at ×8: the longest gap between two steps and the longest frame, against the floor
 // stepping the same marker over the same track.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { PROJECTS } from '../demo/park/projects';
 import { trackBetween } from '../demo/features/workforce/track/track';
 import {
   FLOORS,
   answerTo,
-  installFloors,
+  screenBench,
   median,
   ms,
   openScreen,
@@ -17,7 +17,6 @@ import {
   random,
   ratio,
   scriptAnswer,
-  signIn,
 } from './kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -167,15 +166,8 @@ async function floorTrack(browser: Browser, base: string) {
   return { drawn, ...steps };
 }
 
-export async function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
-  installFloors(dist);
-  const base = url.replace(/\/+$/, '');
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const storage = await signIn(base);
+export function run(url: string, browserPath: string, dist = 'dist'): Promise<string[]> {
+  return screenBench(url, browserPath, dist, async ({ browser, base, storage }) => {
     const floorWearers: number[] = [];
     const appWearers: number[] = [];
     const floor: { drawn: number; gap: number; frame: number }[] = [];
@@ -195,7 +187,5 @@ export async function run(url: string, browserPath: string, dist = 'dist'): Prom
       `  replay at ×8 (steps due every 125 ms), longest gap between steps: ${ms(m(app, 'gap'))}; floor ${ms(m(floor, 'gap'))}; ratio ${ratio(m(app, 'gap'), m(floor, 'gap'))}`,
       `  replay at ×8, longest frame: ${ms(m(app, 'frame'))}; floor ${ms(m(floor, 'frame'))}; ratio ${ratio(m(app, 'frame'), m(floor, 'frame'))}`,
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }
