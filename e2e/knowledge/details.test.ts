@@ -10,6 +10,7 @@ import {
   onTop,
   openSignedIn,
   requests,
+  richTextHarm,
   script,
   scrollTo,
   topTitle,
@@ -183,15 +184,7 @@ describe('library details', () => {
     });
     const text = onTop(page, '[data-test=section-html]').first();
     await text.filter({ hasText: '介绍结束' }).waitFor();
-    const found = await text.evaluate((el) => ({
-      scripts: el.querySelectorAll('script, iframe').length,
-      handlers: [...el.querySelectorAll('*')].filter((n) =>
-        [...n.attributes].some((a) => a.name.startsWith('on')),
-      ).length,
-      hrefs: [...el.querySelectorAll('a')].map((a) => a.getAttribute('href')),
-      loose: [...el.querySelectorAll('*')].filter((n) => getComputedStyle(n).position === 'fixed').length,
-      pwned: (window as unknown as { __pwned?: number }).__pwned ?? null,
-    }));
+    const found = await richTextHarm(text);
     assert.deepEqual(found, { scripts: 0, handlers: 0, hrefs: [null], loose: 0, pwned: null });
     await onTop(page, 'a').filter({ hasText: '点我' }).click();
     assert.equal(
